@@ -1,0 +1,111 @@
+// The plumbing both service clients share: one fetch with the connect and
+// receive time-outs, the decoded reply, the error kinds and the request log.
+
+import { debugLog, redactSecrets, stringifyForLog } from '../utils/debug_log';
+
+export interface ApiResponse {
+  /** The HTTP status; absent when the platform gave none. */
+  statusCode?: number;
+  /** The decoded body: a JSON object or list, else the text. */
+  data: unknown;
+  headers: Record<string, string>;
+}
+
+export type HttpMethod = 'GET' | 'POST';
+export type JsonMap = Record<string, unknown>;
+
+/** The HTTP client's own failures: a bad status, a time-out, a failed connection. */
+export class HttpClientError extends Error {
+  constructor(
+    readonly kind: 'badResponse' | 'connectionError' | 'cancel',
+    message: string,
+    readonly response?: ApiResponse,
+  ) {
+    super(message);
+    this.name = 'HttpClientError';
+  }
+}
+
+export class TimeoutError extends Error {
+  constructor(message = 'The request timed out') {
+    super(message);
+    this.name = 'TimeoutError';
+  }
+}
+
+/** No connection at all: nothing was sent. */
+export class SocketError extends Error {
+  constructor(message = 'No internet connection') {
+    super(message);
+    this.name = 'SocketError';
+  }
+}
+
+export const CONNECT_TIMEOUT_MS = 15_000;
+export const RECEIVE_TIMEOUT_MS = 15_000;
+
+export function wait(ms: number): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, ms));
+}
+
+function decodeBody(text: string): unknown {
+  if (text === '') return '';
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    return text;
+  }
+}
+
+/** Sends one request with the connect and receive time-outs. */
+export async function sendOnce(method: HttpMethod, url: string, headers: Record<string, string>, body?: JsonMap): Promise<ApiResponse> {
+  const controller = new AbortController();
+  let timedOut = false;
+  const arm = (ms: number) =>
+    setTimeout(() => {
+      timedOut = true;
+      controller.abort();
+    }, ms);
+  let timer = arm(CONNECT_TIMEOUT_MS);
+  try {
+    const reply = await fetch(url, {
+      method,
+      headers,
+      body: body === undefined ? undefined : JSON.stringify(body),
+      signal: controller.signal,
+    });
+    clearTimeout(timer);
+    timer = arm(RECEIVE_TIMEOUT_MS);
+    const text = await reply.text();
+    const replyHeaders: Record<string, string> = {};
+    reply.headers.forEach((value, key) => {
+      replyHeaders[key] = value;
+    });
+    return { statusCode: reply.status, data: decodeBody(text), headers: replyHeaders };
+  } catch (error) {
+    if (timedOut) throw new TimeoutError();
+    if (error instanceof DOMException && error.name === 'AbortError') throw new HttpClientError('cancel', 'The request was cancelled');
+    throw new HttpClientError('connectionError', error instanceof Error ? error.message : 'Connection failed');
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+export function logRequest(url: string, method: HttpMethod, headers: Record<string, string>, body: JsonMap | undefined): void {
+  const shown = Object.fromEntries(Object.entries(headers).filter(([key]) => key.toLowerCase() !== 'authorization'));
+  debugLog(
+    '============ ENDPOINT ===============',
+    url,
+    '============ METHOD =================',
+    method,
+    '============ HEADERS ================',
+    stringifyForLog(redactSecrets(shown)),
+    '============ BODY ===================',
+    body === undefined ? 'No Body' : stringifyForLog(body),
+  );
+}
+
+export function logReply(reply: ApiResponse, withStatus: boolean): void {
+  if (withStatus) debugLog('============ STATUS CODE ===================', String(reply.statusCode));
+  debugLog('============ RESPONSE ===============', stringifyForLog(reply.data));
+}

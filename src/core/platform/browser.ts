@@ -1,0 +1,160 @@
+import type {
+  AppInfo,
+  BackButton,
+  ConfigAssets,
+  Connectivity,
+  FileStore,
+  KeyValueStore,
+  PackageInstaller,
+  Platform,
+  SystemUi,
+} from './types';
+
+const PREFIX = 'korvane.';
+
+export class LocalStorageStore implements KeyValueStore {
+  constructor(private readonly prefix = PREFIX) {}
+
+  get(key: string): Promise<string | null> {
+    return Promise.resolve(localStorage.getItem(this.prefix + key));
+  }
+
+  set(key: string, value: string): Promise<void> {
+    localStorage.setItem(this.prefix + key, value);
+    return Promise.resolve();
+  }
+
+  remove(key: string): Promise<void> {
+    localStorage.removeItem(this.prefix + key);
+    return Promise.resolve();
+  }
+
+  clear(): Promise<void> {
+    for (const key of Object.keys(localStorage)) {
+      if (key.startsWith(this.prefix)) localStorage.removeItem(key);
+    }
+    return Promise.resolve();
+  }
+}
+
+const connectivity: Connectivity = {
+  current: () => Promise.resolve(navigator.onLine ? 'other' : 'none'),
+};
+
+const appInfo: AppInfo = {
+  buildNumber: () => Promise.resolve(String(__APP_BUILD_NUMBER__)),
+  versionName: () => Promise.resolve(__APP_VERSION__),
+};
+
+const systemUi: SystemUi = {
+  setStatusBarStyle: () => {
+    let meta = document.querySelector<HTMLMetaElement>('meta[name="theme-color"]');
+    if (!meta) {
+      meta = document.createElement('meta');
+      meta.name = 'theme-color';
+      document.head.appendChild(meta);
+    }
+    meta.content = '#000000';
+    return Promise.resolve();
+  },
+  exitApp: () => {
+    // A page cannot close a tab it did not open; this is the browser's best.
+    window.close();
+    return Promise.resolve();
+  },
+};
+
+const assets: ConfigAssets = {
+  async readText(path) {
+    const reply = await fetch(`${import.meta.env.BASE_URL}${path}`, { cache: 'no-store' });
+    const type = reply.headers.get('content-type') ?? '';
+    // A dev server answers unknown paths with its index page: that is "missing" too.
+    if (!reply.ok || type.includes('text/html')) throw new Error(`File not found: ${path}`);
+    return reply.text();
+  },
+};
+
+/**
+ * Downloads in the browser land in memory: there is no file system to write
+ * a package into, and no installer to hand it to.
+ */
+export class MemoryFileStore implements FileStore {
+  private readonly files = new Map<string, Blob>();
+  private readonly dirs = new Set<string>();
+
+  downloadDirectory(): Promise<string | null> {
+    return Promise.resolve('/browser/Download');
+  }
+
+  fileSize(path: string): Promise<number | null> {
+    return Promise.resolve(this.files.get(path)?.size ?? null);
+  }
+
+  makeDirectory(path: string): Promise<void> {
+    this.dirs.add(path);
+    return Promise.resolve();
+  }
+
+  deleteFile(path: string): Promise<void> {
+    this.files.delete(path);
+    return Promise.resolve();
+  }
+
+  async head(url: string): Promise<{ status: number; contentLength: number | null }> {
+    const reply = await fetch(url, { method: 'HEAD' });
+    const length = Number.parseInt(reply.headers.get('content-length') ?? '', 10);
+    return { status: reply.status, contentLength: Number.isFinite(length) ? length : null };
+  }
+
+  async download({ url, path, headers, onProgress, signal }: Parameters<FileStore['download']>[0]): Promise<number> {
+    const reply = await fetch(url, { headers, signal });
+    const total = Number.parseInt(reply.headers.get('content-length') ?? '', 10);
+    const chunks: Uint8Array<ArrayBuffer>[] = [];
+    let received = 0;
+    const reader = reply.body?.getReader();
+    if (reader) {
+      for (;;) {
+        const { done, value } = await reader.read();
+        if (done) break;
+        chunks.push(value);
+        received += value.byteLength;
+        onProgress?.({ received, total: Number.isFinite(total) ? total : -1 });
+      }
+    }
+    this.files.set(path, new Blob(chunks));
+    return reply.status;
+  }
+}
+
+const installer: PackageInstaller = {
+  install: () => Promise.reject(new Error('Installing packages is not possible in a browser')),
+};
+
+const backButton: BackButton = {
+  onBack(handler) {
+    // One extra history entry traps the browser's back action for the app's
+    // own navigator; it is re-armed after each use.
+    history.pushState({ korvaneTrap: true }, '');
+    const listener = () => {
+      history.pushState({ korvaneTrap: true }, '');
+      handler();
+    };
+    window.addEventListener('popstate', listener);
+    return () => window.removeEventListener('popstate', listener);
+  },
+};
+
+export function browserPlatform(): Platform {
+  return {
+    isNative: false,
+    store: new LocalStorageStore(),
+    secureStore: new LocalStorageStore(`${PREFIX}secure.`),
+    connectivity,
+    appInfo,
+    systemUi,
+    assets,
+    files: new MemoryFileStore(),
+    installer,
+    backButton,
+  };
+}

@@ -1,0 +1,48 @@
+import { App } from '@capacitor/app';
+import { Network } from '@capacitor/network';
+import { Preferences } from '@capacitor/preferences';
+import { StatusBar, Style } from '@capacitor/status-bar';
+import { browserPlatform } from './browser';
+import type { KeyValueStore, Platform } from './types';
+
+const preferencesStore: KeyValueStore = {
+  async get(key) {
+    return (await Preferences.get({ key })).value;
+  },
+  set: (key, value) => Preferences.set({ key, value }),
+  remove: (key) => Preferences.remove({ key }),
+  clear: () => Preferences.clear(),
+};
+
+export function nativePlatform(): Platform {
+  const web = browserPlatform();
+  return {
+    ...web,
+    isNative: true,
+    store: preferencesStore,
+    connectivity: {
+      async current() {
+        const status = await Network.getStatus();
+        if (!status.connected) return 'none';
+        return status.connectionType === 'wifi' || status.connectionType === 'cellular' ? status.connectionType : 'other';
+      },
+    },
+    appInfo: {
+      buildNumber: async () => (await App.getInfo()).build,
+      versionName: async () => (await App.getInfo()).version,
+    },
+    systemUi: {
+      async setStatusBarStyle() {
+        await StatusBar.setBackgroundColor({ color: '#000000' });
+        await StatusBar.setStyle({ style: Style.Dark });
+      },
+      exitApp: () => App.exitApp(),
+    },
+    backButton: {
+      onBack(handler) {
+        const listener = App.addListener('backButton', () => handler());
+        return () => void listener.then((l) => l.remove());
+      },
+    },
+  };
+}

@@ -1,0 +1,85 @@
+// The device capabilities the app uses, each behind a small interface: a
+// Capacitor implementation on Android, the browser's own API on the web and
+// a fake in tests.
+
+export interface KeyValueStore {
+  get(key: string): Promise<string | null>;
+  set(key: string, value: string): Promise<void>;
+  remove(key: string): Promise<void>;
+  clear(): Promise<void>;
+}
+
+export type ConnectionKind = 'wifi' | 'cellular' | 'other' | 'none';
+
+export interface Connectivity {
+  current(): Promise<ConnectionKind>;
+}
+
+export interface AppInfo {
+  /** The installed build number as the platform reports it. */
+  buildNumber(): Promise<string>;
+  /** The installed version name, or null. */
+  versionName(): Promise<string | null>;
+}
+
+export interface SystemUi {
+  /** Black status bar with light icons. */
+  setStatusBarStyle(): Promise<void>;
+  exitApp(): Promise<void>;
+}
+
+export interface ConfigAssets {
+  /** Reads a bundled text asset; fails when it is missing. */
+  readText(path: string): Promise<string>;
+}
+
+export interface DownloadProgress {
+  received: number;
+  /** Total bytes, or -1 when the server did not say. */
+  total: number;
+}
+
+export interface DownloadRequest {
+  url: string;
+  path: string;
+  headers?: Record<string, string>;
+  onProgress?: (progress: DownloadProgress) => void;
+  signal?: AbortSignal;
+}
+
+export interface FileStore {
+  /** The app's download folder, or null when the platform has none. */
+  downloadDirectory(): Promise<string | null>;
+  /** Size in bytes of the file at `path`, or null when it does not exist. */
+  fileSize(path: string): Promise<number | null>;
+  makeDirectory(path: string): Promise<void>;
+  deleteFile(path: string): Promise<void>;
+  /** Downloads into `path`, overwriting it; resolves with the reply's status. */
+  download(request: DownloadRequest): Promise<number>;
+  /** HEAD request: the reply's status and "content-length" (null when missing). */
+  head(url: string): Promise<{ status: number; contentLength: number | null }>;
+}
+
+export interface PackageInstaller {
+  /** Hands the package at `path` to the installer; rejects when it refuses. */
+  install(path: string): Promise<void>;
+}
+
+export interface BackButton {
+  /** Calls `handler` on the system back action; returns a remover. */
+  onBack(handler: () => void): () => void;
+}
+
+export interface Platform {
+  isNative: boolean;
+  store: KeyValueStore;
+  /** Where secrets (the session token) are kept. */
+  secureStore: KeyValueStore;
+  connectivity: Connectivity;
+  appInfo: AppInfo;
+  systemUi: SystemUi;
+  assets: ConfigAssets;
+  files: FileStore;
+  installer: PackageInstaller;
+  backButton: BackButton;
+}

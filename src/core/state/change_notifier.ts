@@ -1,0 +1,62 @@
+import { useSyncExternalStore } from 'react';
+
+type Listener = () => void;
+
+/** A small observable holder: subclasses change their fields, then notify. */
+export class ChangeNotifier {
+  private listeners = new Set<Listener>();
+  private version = 0;
+
+  addListener(listener: Listener): () => void {
+    this.listeners.add(listener);
+    return () => this.removeListener(listener);
+  }
+
+  removeListener(listener: Listener): void {
+    this.listeners.delete(listener);
+  }
+
+  protected notifyListeners(): void {
+    this.version += 1;
+    for (const listener of [...this.listeners]) listener();
+  }
+
+  /** Changes with every notification; lets React tell that the holder changed. */
+  get changeVersion(): number {
+    return this.version;
+  }
+}
+
+/** Re-renders the calling component whenever `notifier` notifies; returns it. */
+export function useListen<T extends ChangeNotifier>(notifier: T): T {
+  useSyncExternalStore(
+    (onChange) => notifier.addListener(onChange),
+    () => notifier.changeVersion,
+  );
+  return notifier;
+}
+
+/** A single observable value (the login flow's and the app's shared counts). */
+export class Observable<T> extends ChangeNotifier {
+  constructor(private current: T) {
+    super();
+  }
+
+  get value(): T {
+    return this.current;
+  }
+
+  set value(next: T) {
+    if (Object.is(next, this.current)) return;
+    this.current = next;
+    this.notifyListeners();
+  }
+}
+
+/** Re-renders on change and returns the current value. */
+export function useObservable<T>(observable: Observable<T>): T {
+  return useSyncExternalStore(
+    (onChange) => observable.addListener(onChange),
+    () => observable.value,
+  );
+}

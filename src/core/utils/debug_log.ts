@@ -1,0 +1,43 @@
+// The debug log: development builds only, and never a secret.
+
+const SECRET_KEYS = new Set(['authorization', 'token', 'otp', 'appid', 'fcmtoken']);
+const REDACTED = '[redacted]';
+
+type Sink = (line: string) => void;
+
+// eslint-disable-next-line no-console
+let sink: Sink | null = import.meta.env.DEV && import.meta.env.MODE !== 'test' ? (line) => console.debug(line) : null;
+
+export function debugLog(...lines: unknown[]): void {
+  if (!sink) return;
+  for (const line of lines) sink(typeof line === 'string' ? line : stringifyForLog(line));
+}
+
+/** Tests: capture the log (null turns it off). */
+export function setDebugLogSinkForTests(next: Sink | null): void {
+  sink = next;
+}
+
+/** A deep copy with every secret value replaced, for logging. */
+export function redactSecrets(value: unknown, depth = 0): unknown {
+  if (depth > 20) return REDACTED;
+  if (Array.isArray(value)) return value.map((item) => redactSecrets(item, depth + 1));
+  if (value && typeof value === 'object') {
+    const out: Record<string, unknown> = {};
+    for (const [key, item] of Object.entries(value as Record<string, unknown>)) {
+      out[key] = SECRET_KEYS.has(key.toLowerCase()) ? REDACTED : redactSecrets(item, depth + 1);
+    }
+    return out;
+  }
+  return value;
+}
+
+export function stringifyForLog(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (value instanceof Error) return `${value.name}: ${value.message}`;
+  try {
+    return JSON.stringify(redactSecrets(value));
+  } catch {
+    return String(value);
+  }
+}

@@ -1,0 +1,19 @@
+import { ChangeNotifier } from '../../../../core/state/change_notifier';
+import { AppStorage } from '../../../../core/utils/app_storage';
+import type { BalanceModel } from '../../data/models/balance_model';
+
+/** The user's balances; null until the first wallet load and after a clear. */
+export class WalletDetailsProvider extends ChangeNotifier {
+  walletDetails: BalanceModel | null = null;
+
+  setBalance(model: BalanceModel): void {
+    this.walletDetails = model;
+    this.notifyListeners();
+  }
+
+  async clearWalletData(): Promise<void> {
+    this.walletDetails = null;
+    await AppStorage.clear();
+    this.notifyListeners();
+  }
+}

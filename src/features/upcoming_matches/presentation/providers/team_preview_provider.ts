@@ -1,0 +1,24 @@
+import { ChangeNotifier } from '../../../../core/state/change_notifier';
+import { AppStorage } from '../../../../core/utils/app_storage';
+import type { UserTeamsModel } from '../../data/models/team_models';
+
+/** The players of each previewed team by joined-team id; the first list stored stays. */
+export class TeamPreviewProvider extends ChangeNotifier {
+  private teams = new Map<string, UserTeamsModel[]>();
+
+  setUserTeam(joinTeamId: string, players: UserTeamsModel[]): void {
+    if (this.teams.has(joinTeamId)) return;
+    this.teams.set(joinTeamId, players);
+    this.notifyListeners();
+  }
+
+  getUserTeam(joinTeamId: string): UserTeamsModel[] | undefined {
+    return this.teams.get(joinTeamId);
+  }
+
+  async clearUserData(): Promise<void> {
+    this.teams = new Map();
+    await AppStorage.clear();
+    this.notifyListeners();
+  }
+}
