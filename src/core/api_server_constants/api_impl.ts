@@ -51,7 +51,7 @@ export class ApiImpl {
           debugLog(error instanceof TimeoutError ? 'Request timed out. Retrying...' : 'No internet. Retrying...');
           if (!resent) throw error;
           await wait(2000 * (attempt + 1));
-          if (attempt === ATTEMPTS - 1) throw new Error('Request failed after 3 attempts.');
+          if (attempt === ATTEMPTS - 1) throw new Error('Request failed after 3 attempts.', { cause: error });
           continue;
         }
         if (error instanceof HttpClientError) {

@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { useState } from 'react';
 import { navigatorKey } from '../navigation/global_navigator';
 import { useRoute } from '../navigation/build_context';
 import type { AppRoute } from '../navigation/navigator';
@@ -52,7 +52,6 @@ export const ControllerRegistry = {
 /** Registers (once) a controller tied to the calling screen's route and returns it. */
 export function useRegisteredController<T>(key: string, factory: () => T): T {
   const route = useRoute();
-  const ref = useRef<T | null>(null);
-  if (ref.current === null) ref.current = ControllerRegistry.lazyPut(key, factory, route);
-  return ref.current;
+  const [controller] = useState(() => ControllerRegistry.lazyPut(key, factory, route));
+  return controller;
 }

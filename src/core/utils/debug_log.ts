@@ -5,7 +5,6 @@ const REDACTED = '[redacted]';
 
 type Sink = (line: string) => void;
 
-// eslint-disable-next-line no-console
 let sink: Sink | null = import.meta.env.DEV && import.meta.env.MODE !== 'test' ? (line) => console.debug(line) : null;
 
 export function debugLog(...lines: unknown[]): void {

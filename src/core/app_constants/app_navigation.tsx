@@ -1,0 +1,47 @@
+import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
+import type { BuildContext } from '../navigation/build_context';
+import { navigatorKey } from '../navigation/global_navigator';
+import type { RouteOptions } from '../navigation/navigator';
+import { PlaceholderPage } from '../global_widgets/placeholder_page';
+import { SplashScreen } from '../../features/onboarding/presentation/splash_screen';
+
+// Screens past the start load as separate chunks.
+function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
+  return lazy(async () => ({ default: await load() }));
+}
+
+function page(content: ReactNode): ReactNode {
+  return <Suspense fallback={<div style={{ flex: 1, background: '#fff' }} />}>{content}</Suspense>;
+}
+
+function push<T>(build: () => ReactNode, options?: RouteOptions): Promise<T | undefined> {
+  return navigatorKey.currentState.push<T>(() => page(build()), options);
+}
+
+function replaceAll<T>(build: () => ReactNode, options?: RouteOptions): Promise<T | undefined> {
+  return navigatorKey.currentState.pushAndRemoveAll<T>(() => page(build()), options);
+}
+
+const OnboardBannerScreen = lazyScreen(() => import('../../features/onboarding/presentation/onboard_banner_screen').then((m) => m.OnboardBannerScreen));
+
+/** The app's screen transitions; each resolves with the opened screen's result. */
+export const AppNavigation = {
+  gotoSplashScreen(_context: BuildContext): Promise<unknown> {
+    return navigatorKey.currentState.pushAndRemoveAll(() => <SplashScreen />, { name: 'splash', transition: 'none' });
+  },
+
+  /** The splash hands over to the banners by replacing itself. */
+  replaceWithOnboardBanners(_context: BuildContext, signedIn: boolean): Promise<unknown> {
+    return navigatorKey.currentState.pushReplacement(() => page(<OnboardBannerScreen signedIn={signedIn} />), { name: 'banners', transition: 'none' });
+  },
+
+  gotoLoginScreen(_context: BuildContext): Promise<unknown> {
+    return replaceAll(() => <PlaceholderPage title="Login" />, { name: 'login' });
+  },
+
+  gotoLandingScreen(_context: BuildContext): Promise<unknown> {
+    return replaceAll(() => <PlaceholderPage title="Home" />, { name: 'landing' });
+  },
+};
+
+export { push as pushScreen, replaceAll as replaceAllScreens, lazyScreen };

@@ -1,0 +1,93 @@
+import { useCallback, useEffect, useState } from 'react';
+import useEmblaCarousel from 'embla-carousel-react';
+import { AppNavigation } from '../../../core/app_constants/app_navigation';
+import { useBuildContext } from '../../../core/navigation/build_context';
+import type { BannersGetSet } from '../data/models/banners_get_set';
+import { OnboardingUsecases } from '../domain/onboarding_usecases';
+import './onboard_banner_screen.css';
+
+export const BANNER_PLACEHOLDER = '/assets/onboarding/banner_placeholder.png';
+
+type Load = { state: 'loading' } | { state: 'done'; banners: BannersGetSet[] };
+
+/** The "splash" banners of the app data, in reply order. */
+export function splashBanners(banners: BannersGetSet[] | undefined): BannersGetSet[] {
+  return (banners ?? []).filter((b) => b.type?.toLowerCase() === 'splash');
+}
+
+/** The promotional pager after the splash; "Continue" on the last banner moves on. */
+export function OnboardBannerScreen({ signedIn }: { signedIn: boolean }) {
+  const context = useBuildContext();
+  const [load, setLoad] = useState<Load>({ state: 'loading' });
+  const [index, setIndex] = useState(0);
+  const [emblaRef, embla] = useEmblaCarousel({ loop: false });
+
+  useEffect(() => {
+    new OnboardingUsecases()
+      .getMainBanner(context)
+      .then((banners) => {
+        if (context.mounted) setLoad({ state: 'done', banners: splashBanners(banners) });
+      })
+      .catch(() => {
+        if (context.mounted) setLoad({ state: 'done', banners: [] });
+      });
+  }, [context]);
+
+  useEffect(() => {
+    if (!embla) return;
+    const onSelect = () => setIndex(embla.selectedScrollSnap());
+    embla.on('select', onSelect);
+    embla.reInit();
+    return () => {
+      embla.off('select', onSelect);
+    };
+  }, [embla, load]);
+
+  const banners = load.state === 'done' ? load.banners : [];
+  // With no banner to show, "Continue" is there at once so nobody is stranded.
+  const showContinue = load.state === 'done' && (banners.length === 0 || index + 1 === banners.length);
+
+  const onContinue = useCallback(() => {
+    void (signedIn ? AppNavigation.gotoLandingScreen(context) : AppNavigation.gotoLoginScreen(context));
+  }, [context, signedIn]);
+
+  const pages = banners.length > 0 ? banners : [undefined];
+  return (
+    <main className="kv-banners" aria-label="Welcome">
+      <div className="kv-banners__viewport" ref={emblaRef}>
+        <div className="kv-banners__track">
+          {pages.map((banner, i) => (
+            <div className="kv-banners__page" key={i} aria-roledescription="slide" aria-label={`${i + 1} of ${pages.length}`}>
+              <img src={banner?.image || BANNER_PLACEHOLDER} alt="" draggable={false} />
+            </div>
+          ))}
+        </div>
+      </div>
+      <div className="kv-banners__shade" aria-hidden="true" />
+      <div className="kv-banners__bottom">
+        {banners.length > 0 && (
+          <div className="kv-banners__dots" role="tablist" aria-label="Banners">
+            {banners.map((_, i) => (
+              <button
+                type="button"
+                role="tab"
+                key={i}
+                aria-selected={i === index}
+                aria-label={`Banner ${i + 1}`}
+                className={i === index ? 'kv-dot kv-dot--active' : 'kv-dot'}
+                onClick={() => embla?.scrollTo(i)}
+              />
+            ))}
+          </div>
+        )}
+        <div className="kv-banners__action">
+          {showContinue && (
+            <button type="button" className="kv-banners__continue" onClick={onContinue}>
+              Continue
+            </button>
+          )}
+        </div>
+      </div>
+    </main>
+  );
+}

@@ -1,0 +1,69 @@
+import { useEffect } from 'react';
+import { AppNavigation } from '../../../core/app_constants/app_navigation';
+import { useBuildContext, type BuildContext } from '../../../core/navigation/build_context';
+import { showModalBottomSheet } from '../../../core/navigation/sheets';
+import { platform } from '../../../core/platform/platform';
+import { AppStorage, StorageKeys } from '../../../core/utils/app_storage';
+import { debugLog } from '../../../core/utils/debug_log';
+import { ModelParsers } from '../../../core/utils/model_parsers';
+import { HomeUsecases } from '../../landing/domain/home_usecases';
+import { OnboardingUsecases } from '../domain/onboarding_usecases';
+import { AppSingleton } from './app_singleton';
+import { AppUpdateBottomSheet } from './app_update_bottom_sheet';
+import { MaintenanceDialog } from './maintenance_dialog';
+import './splash_screen.css';
+
+const HAND_OVER_DELAY_MS = 1000;
+
+/** Where the start flow ended. */
+export type StartOutcome = 'maintenance' | 'update' | 'banners';
+
+/** Loads the app data, then blocks for maintenance or an update, or hands over to the banners. */
+export async function runStartFlow(context: BuildContext, onboarding = new OnboardingUsecases(), home = new HomeUsecases()): Promise<StartOutcome | 'stopped'> {
+  try {
+    const token = await AppStorage.getStorageValueString(StorageKeys.token);
+    if (token) await home.getAppDataWithHeader(context);
+    else await onboarding.getAppData(context);
+
+    const appData = AppSingleton.singleton.appData;
+    const watchPay = appData.androidpaymentgateway?.isWatchPay;
+    if (watchPay?.status === true) AppSingleton.singleton.activeAndroidGateway = watchPay;
+
+    if ((appData.maintenance ?? 0) === 1) {
+      void showModalBottomSheet(() => <MaintenanceDialog />, { barrierDismissible: false, closableByBack: false, name: 'Maintenance' });
+      return 'maintenance';
+    }
+
+    const installed = ModelParsers.toIntParser(await platform().appInfo.buildNumber()) ?? 1;
+    const live = appData.version ?? 1;
+    debugLog(`currentVersion ${installed}`, `liveVersion ${live}`);
+    if (installed < live) {
+      void showModalBottomSheet(() => <AppUpdateBottomSheet />, { barrierDismissible: false, closableByBack: false, name: 'Update' });
+      return 'update';
+    }
+
+    await new Promise((resolve) => setTimeout(resolve, HAND_OVER_DELAY_MS));
+    if (!context.mounted) return 'stopped';
+    const signedIn = (await AppStorage.getStorageValueBool(StorageKeys.logedIn)) === true;
+    if (!context.mounted) return 'stopped';
+    void AppNavigation.replaceWithOnboardBanners(context, signedIn);
+    return 'banners';
+  } catch (error) {
+    debugLog(`❌ Splash error: ${String(error)}`, error instanceof Error ? (error.stack ?? '') : '');
+    if (!context.mounted) return 'stopped';
+    void AppNavigation.replaceWithOnboardBanners(context, false);
+    return 'banners';
+  }
+}
+
+export function SplashScreen() {
+  const context = useBuildContext();
+  useEffect(() => {
+    void runStartFlow(context);
+  }, [context]);
+  return (
+    <main className="kv-splash" aria-label="Korvane">
+      <img className="kv-splash__logo" src="/assets/onboarding/logo.png" alt="Korvane" />
+    </main>
+  );
+}

@@ -1,0 +1,85 @@
+import { platform } from '../../../core/platform/platform';
+import { AppUtils } from '../../../core/utils/app_utils';
+import { debugLog } from '../../../core/utils/debug_log';
+
+export const FALLBACK_PACKAGE_NAME = 'korvane-update.apk';
+
+/** The package's file name: a plain base name, never a path. */
+export function packageFileName(apkname: string | undefined): string {
+  const base = (apkname ?? '').split(/[\\/]/).pop()?.trim() ?? '';
+  if (!base || base === '.' || base === '..' || base.includes('\0')) return FALLBACK_PACKAGE_NAME;
+  return base;
+}
+
+const LOOPBACK = new Set(['127.0.0.1', 'localhost', '[::1]']);
+
+/** Packages come over https only; plain http to this machine is allowed while developing. */
+export function isAllowedPackageUrl(address: string): boolean {
+  let url: URL;
+  try {
+    url = new URL(address);
+  } catch {
+    return false;
+  }
+  if (url.protocol === 'https:') return true;
+  return import.meta.env.DEV && url.protocol === 'http:' && LOOPBACK.has(url.hostname);
+}
+
+export interface UpdateDownloadHooks {
+  onProgress(fraction: number): void;
+  /** Called before the installer opens (the sheet closes). */
+  onReadyToInstall(): void;
+  signal?: AbortSignal;
+}
+
+const isOk = (status: number) => status >= 200 && status <= 299;
+
+/**
+ * Downloads the update package (or reuses a complete earlier download) and
+ * hands it to the installer. Throws on any failure, after removing a partial file.
+ */
+export async function downloadAndInstallUpdate(address: string, apkname: string | undefined, hooks: UpdateDownloadHooks): Promise<void> {
+  const files = platform().files;
+  let target: string | undefined;
+  try {
+    const folder = await AppUtils.getDownloadDirectoryPath();
+    target = `${folder}/${packageFileName(apkname)}`;
+    if (!isAllowedPackageUrl(address)) throw new Error(`Refusing to download the update from ${address || 'an empty address'}`);
+
+    const head = await files.head(address);
+    if (!isOk(head.status)) throw new Error(`HEAD answered ${head.status}`);
+    const existing = await files.fileSize(target);
+    if (existing !== null && head.contentLength !== null && existing === head.contentLength) {
+      debugLog(`APK already downloaded at ${target}`);
+      hooks.onReadyToInstall();
+      await AppUtils.installApk(target);
+      return;
+    }
+
+    await files.makeDirectory(folder);
+    const status = await files.download({
+      url: address,
+      path: target,
+      signal: hooks.signal,
+      onProgress: ({ received, total }) => {
+        if (total > 0) hooks.onProgress(received / total);
+      },
+    });
+    if (!isOk(status)) throw new Error(`The download answered ${status}`);
+    debugLog(`APK Downloaded Successfully at: ${target}`);
+    hooks.onReadyToInstall();
+    await AppUtils.installApk(target);
+  } catch (error) {
+    debugLog(`Error downloading APK: ${String(error)}`);
+    if (target !== undefined) {
+      const path = target;
+      if ((await files.fileSize(path).catch(() => null)) !== null) await files.deleteFile(path).catch(() => undefined);
+    }
+    throw error;
+  }
+}
+
+/** The ring's label: the progress as a whole percentage. */
+export function progressPercentText(fraction: number): string {
+  return `${Math.round(fraction * 100)}%`;
+}

@@ -1,0 +1,2 @@
+/** A row of a contest list; its fields arrive with the contest screens. */
+export class AllNewContestResponseModel {}

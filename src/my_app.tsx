@@ -1,0 +1,32 @@
+import { useEffect } from 'react';
+import { SplashScreen } from './features/onboarding/presentation/splash_screen';
+import { ToastHost } from './core/global_widgets/toast_host';
+import { navigatorKey } from './core/navigation/global_navigator';
+import { NavigatorView } from './core/navigation/navigator_view';
+import { platform } from './core/platform/platform';
+
+function exitApp(): void {
+  void platform().systemUi.exitApp();
+}
+
+/** The root: the navigator with the splash as its first screen, under the toast host. */
+export function MyApp() {
+  const navigator = navigatorKey.currentState;
+  if (navigator.routes.length === 0) {
+    void navigator.push(() => <SplashScreen />, { name: 'splash', transition: 'none' });
+  }
+
+  useEffect(() => {
+    void platform().systemUi.setStatusBarStyle().catch(() => undefined);
+    return platform().backButton.onBack(() => {
+      if (!navigator.handleBack()) exitApp();
+    });
+  }, [navigator]);
+
+  return (
+    <>
+      <NavigatorView navigator={navigator} onBackAtRoot={exitApp} />
+      <ToastHost />
+    </>
+  );
+}
