@@ -1,0 +1,60 @@
+import { vi } from 'vitest';
+import { setPlatformForTests } from '../core/platform/platform';
+import type { ConnectionKind, KeyValueStore } from '../core/platform/types';
+import { resetAppStorageForTests } from '../core/utils/app_storage';
+
+/** An in-memory key-value store. */
+export class MemoryStore implements KeyValueStore {
+  readonly values = new Map<string, string>();
+  get(key: string) {
+    return Promise.resolve(this.values.get(key) ?? null);
+  }
+  set(key: string, value: string) {
+    this.values.set(key, value);
+    return Promise.resolve();
+  }
+  remove(key: string) {
+    this.values.delete(key);
+    return Promise.resolve();
+  }
+  clear() {
+    this.values.clear();
+    return Promise.resolve();
+  }
+}
+
+/** Fresh stores and a switchable connection for each test. */
+export function installFakePlatform(connection: { kind: ConnectionKind } = { kind: 'wifi' }) {
+  const store = new MemoryStore();
+  const secureStore = new MemoryStore();
+  resetAppStorageForTests();
+  setPlatformForTests({ store, secureStore, connectivity: { current: () => Promise.resolve(connection.kind) } });
+  return { store, secureStore, connection };
+}
+
+export interface FakeReply {
+  status?: number;
+  body?: unknown;
+  headers?: Record<string, string>;
+}
+
+export type FetchStep = FakeReply | 'network-error' | 'hang';
+
+/** Stubs fetch with a scripted sequence of replies; records the calls. */
+export function scriptFetch(...steps: FetchStep[]) {
+  const calls: { url: string; init: RequestInit }[] = [];
+  const fetchMock = vi.fn((url: string | URL | Request, init: RequestInit = {}) => {
+    calls.push({ url: url instanceof Request ? url.url : url.toString(), init });
+    const step = steps.length > 1 ? steps.shift()! : steps[0];
+    if (step === 'network-error') return Promise.reject(new TypeError('Failed to fetch'));
+    if (step === 'hang') {
+      return new Promise<Response>((_, reject) => {
+        init.signal?.addEventListener('abort', () => reject(new DOMException('Aborted', 'AbortError')));
+      });
+    }
+    const body = step.body === undefined ? '' : typeof step.body === 'string' ? step.body : JSON.stringify(step.body);
+    return Promise.resolve(new Response(body, { status: step.status ?? 200, headers: step.headers }));
+  });
+  vi.stubGlobal('fetch', fetchMock);
+  return { calls, fetchMock };
+}
