@@ -1,0 +1,103 @@
+import { expect, test } from '@playwright/test';
+import { Sandbox, seedSignedIn } from './sandbox';
+
+let sandbox: Sandbox;
+
+test.beforeEach(async ({ request }) => {
+  sandbox = new Sandbox(request);
+  await sandbox.reset();
+});
+
+test('splash, then the splash banners with their dots; Continue on the last opens login as the only route', async ({ page }) => {
+  await page.goto('/');
+  await expect(page.getByRole('img', { name: 'Korvane' })).toBeVisible();
+  await page.screenshot({ path: 'test-results/screens/splash.png' });
+
+  const dots = page.getByRole('tab', { name: /Banner \d/ });
+  await expect(dots).toHaveCount(3);
+  await expect(page.getByRole('button', { name: 'Continue' })).toHaveCount(0);
+  await page.screenshot({ path: 'test-results/screens/banners.png' });
+
+  await dots.nth(2).click();
+  await expect(dots.nth(2)).toHaveAttribute('aria-selected', 'true');
+  const cont = page.getByRole('button', { name: 'Continue' });
+  await expect(cont).toBeVisible();
+  await dots.nth(1).click();
+  await expect(cont).toHaveCount(0);
+  await dots.nth(2).click();
+  await page.getByRole('button', { name: 'Continue' }).click();
+
+  await expect(page.locator('[data-route]')).toHaveCount(1);
+  await expect(page.locator('[data-route="login"]')).toBeVisible();
+});
+
+test('maintenance blocks the app: not closed by back or a tap outside', async ({ page }) => {
+  await sandbox.settings({ maintenance: 1, version: 99 });
+  await page.goto('/');
+  const sheet = page.getByRole('dialog', { name: 'Maintenance' });
+  await expect(sheet.getByRole('heading', { name: 'Maintenance Mode!' })).toBeVisible();
+  await expect(sheet.getByText('Our app is currently undergoing maintenance.')).toBeVisible();
+  await expect(sheet.getByRole('button', { name: 'OK' })).toBeVisible();
+  await page.screenshot({ path: 'test-results/screens/maintenance.png' });
+
+  await page.goBack();
+  await page.keyboard.press('Escape');
+  await page.mouse.click(195, 100);
+  await expect(sheet).toBeVisible();
+  // Only the maintenance sheet, even with an update due.
+  await expect(page.getByText('Update Available!')).toHaveCount(0);
+  await expect(page.getByRole('tab', { name: /Banner/ })).toHaveCount(0);
+});
+
+test('an older build is offered the update: notes as plain text, rising percentage, then the browser cannot install', async ({ page }) => {
+  await sandbox.settings({ version: 2 });
+  await page.goto('/');
+  const sheet = page.getByRole('dialog', { name: 'Update' });
+  await expect(sheet.getByRole('heading', { name: 'Update Available!' })).toBeVisible();
+  const notes = sheet.locator('.kv-blocking-sheet__notes');
+  await expect(notes).not.toBeEmpty();
+  expect(await notes.innerHTML()).not.toMatch(/<\w/);
+  await page.keyboard.press('Escape');
+  await expect(sheet).toBeVisible();
+  await page.screenshot({ path: 'test-results/screens/update.png' });
+
+  await sheet.getByRole('button', { name: 'Update Now' }).click();
+  const ring = page.getByRole('progressbar', { name: 'Download progress' });
+  await expect(ring).toBeVisible();
+  await page.screenshot({ path: 'test-results/screens/update-progress.png' });
+  const seen = new Set<string>();
+  for (let i = 0; i < 60 && (await ring.count()) > 0; i++) {
+    const value = await ring.getAttribute('aria-valuenow').catch(() => null);
+    if (value) seen.add(value);
+    await page.waitForTimeout(50);
+  }
+  expect(seen.size).toBeGreaterThan(1);
+  await expect(page.getByText('Failed to Install the App!')).toBeVisible();
+  await expect(sheet).toHaveCount(0);
+});
+
+test('when the app data cannot be loaded the banners open as signed out, with Continue', async ({ page }) => {
+  test.setTimeout(90_000);
+  await sandbox.fault({ path: '/api/user/get-version', status: 500, body: { message: 'down' } });
+  await page.goto('/');
+  const cont = page.getByRole('button', { name: 'Continue' });
+  await expect(cont).toBeVisible({ timeout: 40_000 });
+  await cont.click();
+  await expect(page.locator('[data-route="login"]')).toBeVisible();
+  const tries = (await sandbox.log()).filter((r) => r.path === '/api/user/get-version');
+  expect(tries.length).toBe(6);
+});
+
+test('a 503 on a signed-in call restarts the app at the splash', async ({ page }) => {
+  const token = await sandbox.signIn();
+  await seedSignedIn(page, token);
+  await sandbox.clearLog();
+  await sandbox.fault({ path: '/api/user/get-version', status: 503, body: { message: 'restarting' }, times: 1 });
+  await page.goto('/');
+  await expect(page.getByRole('tab', { name: /Banner \d/ })).toHaveCount(3);
+  const signedInLoads = (await sandbox.log()).filter((r) => r.path === '/api/user/get-version' && r.headers.authorization === `Bearer ${token}`);
+  expect(signedInLoads.length).toBeGreaterThanOrEqual(2);
+  await page.getByRole('tab', { name: 'Banner 3' }).click();
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await expect(page.locator('[data-route="landing"]')).toBeVisible();
+});
