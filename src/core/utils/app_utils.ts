@@ -2,7 +2,11 @@ import { navigatorKey } from '../navigation/global_navigator';
 import { platform } from '../platform/platform';
 import { Observable } from '../state/change_notifier';
 import { debugLog } from './debug_log';
+import * as formatters from './formatters';
+import { htmlToPlainText } from './html_text';
+import { buildContestShareMessage } from './share_text';
 import { showToast } from './toast';
+import * as validators from './validators';
 
 /** Opens and closes the landing shell's side drawer. */
 export class ScaffoldKey {
@@ -19,6 +23,10 @@ export const AppUtils = {
   contestCount: new Observable<number>(0),
 
   showToast,
+  ...validators,
+  ...formatters,
+  htmlToPlainText,
+  buildContestShareMessage,
 
   /** The folder downloads go to; fails when the device has none. */
   async getDownloadDirectoryPath(): Promise<string> {
