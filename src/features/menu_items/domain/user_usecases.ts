@@ -1,8 +1,38 @@
+import type { JsonMap } from '../../../core/api_server_constants/http';
 import type { BuildContext } from '../../../core/navigation/build_context';
+import type { ReferUserModel } from '../data/models/refer_user_model';
+import type { UploadSource } from '../data/multipart_upload';
+import { UserDatasource } from '../data/user_datasource';
 
-/** The profile calls; the profile load comes with sign-in. */
+/** The profile use case: forwards to its data source. */
 export class UserUsecases {
-  getUserDetails(_context: BuildContext): Promise<void> {
-    return Promise.resolve();
+  constructor(private readonly datasource: UserDatasource = new UserDatasource()) {}
+
+  getUserDetails(context: BuildContext): Promise<void> {
+    return this.datasource.getUserDetails(context);
+  }
+
+  updateProfile(context: BuildContext, team: string, name: string, state: string, gender: string, city: string, address: string, dob: string, pincode: string): Promise<true | undefined> {
+    return this.datasource.updateProfile(context, { team, name, state, gender, city, address, dob, pincode });
+  }
+
+  uploadImage(context: BuildContext, image: UploadSource): Promise<string> {
+    return this.datasource.uploadImage(context, image);
+  }
+
+  fetchUsdtDetails(context: BuildContext): Promise<JsonMap | undefined> {
+    return this.datasource.fetchUsdtDetails(context);
+  }
+
+  submitUsdtDetails(context: BuildContext, usdtAddress: string, qrImage: UploadSource): Promise<boolean> {
+    return this.datasource.submitUsdtDetails(context, usdtAddress, qrImage);
+  }
+
+  async submitSupportRequest(context: BuildContext, email: string, mobile: string, issue: string, message: string, screenshot: UploadSource): Promise<void> {
+    await this.datasource.submitSupportRequest(context, email, mobile, issue, message, screenshot);
+  }
+
+  getReferUsers(context: BuildContext): Promise<ReferUserModel[] | undefined> {
+    return this.datasource.getReferUsers(context);
   }
 }

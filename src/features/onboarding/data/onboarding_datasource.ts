@@ -1,8 +1,12 @@
 import { ApiImpl } from '../../../core/api_server_constants/api_impl';
 import { APIServerUrl } from '../../../core/api_server_constants/api_server_url';
-import { isSuccessStatus, flagIsTrue, reportFailedReply, requireMap, requireMapList } from '../../../core/api_server_constants/reply';
+import type { JsonMap } from '../../../core/api_server_constants/http';
+import { asMap, isSuccessStatus, flagIsTrue, replyMessage, reportFailedReply, requireMap, requireMapList } from '../../../core/api_server_constants/reply';
 import type { BuildContext } from '../../../core/navigation/build_context';
 import { AppStorage, StorageKeys } from '../../../core/utils/app_storage';
+import { debugLog } from '../../../core/utils/debug_log';
+import { showToast } from '../../../core/utils/toast';
+import { HomeUsecases } from '../../landing/domain/home_usecases';
 import { UserUsecases } from '../../menu_items/domain/user_usecases';
 import { AppSingleton } from '../presentation/app_singleton';
 import { AppVersionResponse } from './models/app_version_response';
@@ -35,6 +39,52 @@ export class OnboardingDatasource {
     if (!flagIsTrue(reply)) return undefined;
     const data = requireMap(requireMap(reply.data, 'reply').data, 'data');
     return requireMapList(data.bannerData, 'bannerData').map((b) => BannersGetSet.fromJson(b));
+  }
+
+  /** Registers the number and has the one-time password sent; the reply body, or nothing when refused. */
+  async sendOtp(context: BuildContext, mobile: string, referCode: string, pushToken: string): Promise<JsonMap | undefined> {
+    const reply = await this.api.post(
+      `${APIServerUrl.userServerUrl}add-temporary-user`,
+      { mobile, refercode: referCode, appid: pushToken },
+      OnboardingDatasource.headers,
+    );
+    if (!isSuccessStatus(reply)) {
+      reportFailedReply(reply, context);
+      return undefined;
+    }
+    if (!flagIsTrue(reply)) {
+      const message = replyMessage(reply);
+      if (message) showToast(message);
+      return undefined;
+    }
+    return asMap(reply.data);
+  }
+
+  /**
+   * Checks the password. True once signed in: the token and the login flag are
+   * stored and the app data (and with it the profile) is loading. A refused
+   * code is false; an accepted one without a token fails, and nothing is stored.
+   */
+  async verifyLoginOtp(context: BuildContext, tempUser: string, otp: string, mobile: string, pushToken: string): Promise<boolean> {
+    const body: JsonMap = { otp, mobile, appid: pushToken };
+    if (tempUser) body.tempUser = tempUser;
+    const reply = await this.api.post(`${APIServerUrl.userServerUrl}verify-otp`, body, OnboardingDatasource.headers);
+    if (!isSuccessStatus(reply)) {
+      reportFailedReply(reply, context);
+      return false;
+    }
+    if (!flagIsTrue(reply)) return false;
+    const token = asMap(asMap(reply.data)?.data)?.token;
+    if (typeof token !== 'string' || token === '') throw new Error('The sign-in reply carried no session token');
+    await AppStorage.saveToStorageString(StorageKeys.token, token);
+    await AppStorage.saveToStorageBool(StorageKeys.logedIn, true);
+    try {
+      await new HomeUsecases().getAppDataWithHeader(context);
+    } catch (error) {
+      // The user is signed in all the same: the landing shell loads its own data.
+      debugLog(`App data after sign-in failed: ${String(error)}`);
+    }
+    return true;
   }
 }
 

@@ -1,8 +1,37 @@
-/** The user's balances and verification state. */
+import { ModelParsers } from '../../../../core/utils/model_parsers';
+
+export interface BalanceFields {
+  balance?: string;
+  winning?: string;
+  bonus?: string;
+  totalamount?: string;
+  allverify?: number;
+}
+
+/** The user's balances (as texts, the way they arrive) and verification state. */
 export class BalanceModel {
-  constructor(readonly json: Record<string, unknown> = {}) {}
+  /** Deposit wallet. */
+  balance?: string;
+  /** Winnings: the only withdrawable amount. */
+  winning?: string;
+  /** Cashback wallet. */
+  bonus?: string;
+  /** The headline current balance. */
+  totalamount?: string;
+  /** 1 once the user counts as verified for joining contests; the bank verification updates it. */
+  allverify?: number;
+
+  constructor(fields: BalanceFields = {}) {
+    Object.assign(this, fields);
+  }
 
   static fromJson(json: Record<string, unknown>): BalanceModel {
-    return new BalanceModel({ ...json });
+    return new BalanceModel({
+      balance: ModelParsers.toStringParser(json.balance),
+      winning: ModelParsers.toStringParser(json.winning),
+      bonus: ModelParsers.toStringParser(json.bonus),
+      totalamount: ModelParsers.toStringParser(json.totalamount),
+      allverify: ModelParsers.toIntParser(json.allverify),
+    });
   }
 }
