@@ -1,11 +1,13 @@
 import { platform } from '../platform/platform';
-import { debugLog } from '../utils/debug_log';
+import { browserNotifier } from './browser_notifications';
+import { setUpPush } from './push_setup';
 
 /** Push messages and their local notifications. */
 export const FCMService = {
   async init(): Promise<void> {
     if (!platform().isNative) {
-      debugLog('Push messaging is not available in the browser');
+      // No push in the browser; the push library is never loaded there.
+      await setUpPush({ push: null, notifier: browserNotifier() });
       return;
     }
     const { initNativePush } = await import('./native_push');

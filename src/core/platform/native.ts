@@ -2,7 +2,9 @@ import { App } from '@capacitor/app';
 import { Network } from '@capacitor/network';
 import { Preferences } from '@capacitor/preferences';
 import { StatusBar, Style } from '@capacitor/status-bar';
+import { SecureStorage } from '@aparajita/capacitor-secure-storage';
 import { browserPlatform } from './browser';
+import { nativeFileStore, nativeInstaller } from './native_files';
 import type { KeyValueStore, Platform } from './types';
 
 const preferencesStore: KeyValueStore = {
@@ -14,12 +16,23 @@ const preferencesStore: KeyValueStore = {
   clear: () => Preferences.clear(),
 };
 
+// Keystore-backed: values are encrypted with a key that never leaves the device.
+const keystoreStore: KeyValueStore = {
+  get: (key) => SecureStorage.getItem(key),
+  set: (key, value) => SecureStorage.setItem(key, value),
+  remove: (key) => SecureStorage.removeItem(key),
+  clear: () => SecureStorage.clear(),
+};
+
 export function nativePlatform(): Platform {
   const web = browserPlatform();
   return {
     ...web,
     isNative: true,
     store: preferencesStore,
+    secureStore: keystoreStore,
+    files: nativeFileStore(),
+    installer: nativeInstaller(),
     connectivity: {
       async current() {
         const status = await Network.getStatus();
