@@ -23,6 +23,7 @@ function replaceAll<T>(build: () => ReactNode, options?: RouteOptions): Promise<
 }
 
 const OnboardBannerScreen = lazyScreen(() => import('../../features/onboarding/presentation/onboard_banner_screen').then((m) => m.OnboardBannerScreen));
+const LoginScreen = lazyScreen(() => import('../../features/onboarding/presentation/login/login_screen').then((m) => m.LoginScreen));
 
 /** The app's screen transitions; each resolves with the opened screen's result. */
 export const AppNavigation = {
@@ -36,7 +37,7 @@ export const AppNavigation = {
   },
 
   gotoLoginScreen(_context: BuildContext): Promise<unknown> {
-    return replaceAll(() => <PlaceholderPage title="Login" />, { name: 'login' });
+    return replaceAll(() => <LoginScreen />, { name: 'login' });
   },
 
   gotoLandingScreen(_context: BuildContext): Promise<unknown> {
