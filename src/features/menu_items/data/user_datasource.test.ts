@@ -40,7 +40,7 @@ describe('profile load', () => {
     const events: string[] = [];
     const { fetchMock } = scriptFetch(profileReply({ id: 'u1', name: 'Asha', signupReward: 'KOR1', mobile: '9876543210' }), walletReply);
     fetchMock.mockImplementation(((original) => (url: string | URL | Request, init?: RequestInit) => {
-      events.push(`GET ${path(url.toString())}`);
+      events.push(`GET ${path(url instanceof Request ? url.url : url.toString())}`);
       return original(url, init);
     })(fetchMock.getMockImplementation()!));
     const save = AppStorage.saveToStorageString.bind(AppStorage);
@@ -132,10 +132,10 @@ describe('multipart uploads', () => {
   });
 
   it.each([
-    ['a 401', { status: 401, body: { message: 'expired' } } as FetchStep, 'Image upload failed'],
-    ['a network failure', 'network-error' as FetchStep, 'Image upload failed'],
-    ['a reply without image_url', { body: { success: true, message: 'Uploaded', data: {} } } as FetchStep, 'Uploaded'],
-    ['success false', { body: { success: false, message: 'Too large' } } as FetchStep, 'Too large'],
+    ['a 401', { status: 401, body: { message: 'expired' } }, 'Image upload failed'],
+    ['a network failure', 'network-error', 'Image upload failed'],
+    ['a reply without image_url', { body: { success: true, message: 'Uploaded', data: {} } }, 'Uploaded'],
+    ['success false', { body: { success: false, message: 'Too large' } }, 'Too large'],
   ])('a photo upload answered with %s yields "" and shows %j; the session stays', async (_what, step, toast) => {
     await AppStorage.saveToStorageBool('logedIn', true);
     scriptFetch(step);
