@@ -49,7 +49,8 @@ export async function downloadAndInstallUpdate(address: string, apkname: string 
     const head = await files.head(address);
     if (!isOk(head.status)) throw new Error(`HEAD answered ${head.status}`);
     const existing = await files.fileSize(target);
-    if (existing !== null && head.contentLength !== null && existing === head.contentLength) {
+    // An empty file is never a complete package, whatever the server claims.
+    if (existing !== null && head.contentLength !== null && head.contentLength > 0 && existing === head.contentLength) {
       debugLog(`APK already downloaded at ${target}`);
       hooks.onReadyToInstall();
       await AppUtils.installApk(target);
@@ -62,7 +63,8 @@ export async function downloadAndInstallUpdate(address: string, apkname: string 
       path: target,
       signal: hooks.signal,
       onProgress: ({ received, total }) => {
-        if (total > 0) hooks.onProgress(received / total);
+        // A server that under-reports the size must not push the ring past 100%.
+        if (total > 0) hooks.onProgress(Math.min(1, received / total));
       },
     });
     if (!isOk(status)) throw new Error(`The download answered ${status}`);
@@ -81,5 +83,6 @@ export async function downloadAndInstallUpdate(address: string, apkname: string 
 
 /** The ring's label: the progress as a whole percentage. */
 export function progressPercentText(fraction: number): string {
-  return `${Math.round(fraction * 100)}%`;
+  const clamped = Number.isFinite(fraction) ? Math.min(1, Math.max(0, fraction)) : 0;
+  return `${Math.round(clamped * 100)}%`;
 }
