@@ -1,0 +1,298 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest';
+import { createSandbox } from './app.ts';
+import type { LoggedRequest } from './state.ts';
+
+const NOW = Date.parse('2025-03-10T12:00:00.000Z');
+const KNOWN = '9876543210';
+
+type Body = Record<string, unknown> & { data?: Record<string, unknown> };
+
+function setup() {
+  const sandbox = createSandbox({ port: 4010, now: () => NOW });
+  const { app } = sandbox;
+  const post = (path: string, body: unknown, headers: Record<string, string> = {}) =>
+    app.request(path, { method: 'POST', headers: { 'content-type': 'application/json', ...headers }, body: JSON.stringify(body) });
+  const json = async (res: Response | Promise<Response>) => (await (await res).json()) as Body;
+  const signIn = async (mobile = KNOWN, otp = '123456') => {
+    const sent = await json(post('/api/user/add-temporary-user', { mobile, refercode: '', appid: '' }));
+    const tempUser = sent.data?.userId ? undefined : (sent.data?.tempUser as string | undefined);
+    return json(post('/api/user/verify-otp', { otp, mobile, appid: '', ...(tempUser ? { tempUser } : {}) }));
+  };
+  const bearer = (token: string) => ({ authorization: `Bearer ${token}` });
+  return { ...sandbox, post, json, signIn, bearer };
+}
+
+const SIGNED_IN = [
+  '/api/user/user-complete-details',
+  '/api/user/user-wallet-details',
+  '/api/user/get-all-user-refer-codes',
+  '/api/kyc/fetch-usdt-details',
+  '/api/match/fetch-match-list?filter=',
+  '/api/completed/fetch-user-recent-matches?fantasy_type=Cricket',
+  '/api/other/fetch-popup-notify',
+  '/api/other/fetch-notifications',
+];
+
+describe('the token check', () => {
+  it.each(SIGNED_IN)('%s answers 401 with a message without a token and with a bad one, 200 with a verified one', async (path) => {
+    const { app, json, signIn, bearer } = setup();
+    for (const headers of [{}, bearer('not-a-token'), { authorization: 'Basic abc' }]) {
+      const res = await app.request(path, { headers });
+      expect(res.status).toBe(401);
+      expect((await res.json()) as Body).toMatchObject({ success: false, message: expect.stringMatching(/sign in/i) as unknown });
+    }
+    const token = (await signIn()).data?.token as string;
+    const res = await app.request(path, { headers: bearer(token) });
+    expect(res.status).toBe(200);
+    expect(await json(res)).toMatchObject({ data: expect.anything() as unknown });
+  });
+
+  it('gives a new random token per sign-in, each valid, and reads the profile of the signed-in number', async () => {
+    const { app, json, signIn, bearer } = setup();
+    const first = (await signIn()).data?.token as string;
+    const second = (await signIn()).data?.token as string;
+    expect(first).toMatch(/^[\w-]{32,}$/);
+    expect(second).not.toBe(first);
+    for (const token of [first, second]) {
+      const profile = await json(app.request('/api/user/user-complete-details', { headers: bearer(token) }));
+      expect(profile.data).toMatchObject({ id: 'u1001', mobile: Number(KNOWN) });
+    }
+  });
+
+  it('serves the app data without a token and with a valid one, and refuses an invalid one', async () => {
+    const { app, signIn, bearer, json } = setup();
+    const token = (await signIn()).data?.token as string;
+    const plain = await json(app.request('/api/user/get-version'));
+    const signedIn = await json(app.request('/api/user/get-version', { headers: bearer(token) }));
+    expect(signedIn).toEqual(plain);
+    expect((await app.request('/api/user/get-version', { headers: bearer('stale') })).status).toBe(401);
+  });
+});
+
+describe('the one-time password', () => {
+  it('signs a known number in without a temporary id, and registers a new number through its temporary id', async () => {
+    const { app, post, json, bearer } = setup();
+    const known = await json(post('/api/user/add-temporary-user', { mobile: KNOWN, refercode: '', appid: '' }));
+    expect(known).toMatchObject({ success: true, data: { userId: 'u1001' } });
+
+    const fresh = await json(post('/api/user/add-temporary-user', { mobile: '7000000007', refercode: 'korarjun25', appid: 'push' }));
+    expect(fresh.success).toBe(true);
+    expect(fresh.data?.userId).toBeUndefined();
+    const tempUser = fresh.data?.tempUser as string;
+    expect(tempUser).toBeTruthy();
+    // A resend keeps the id the app holds on to (it may arrive in the referral slot).
+    const resent = await json(post('/api/user/add-temporary-user', { mobile: '7000000007', refercode: tempUser, appid: '' }));
+    expect(resent).toMatchObject({ success: true, data: { tempUser } });
+
+    const verified = await json(post('/api/user/verify-otp', { otp: '123456', mobile: '7000000007', appid: '', tempUser }));
+    expect(verified.success).toBe(true);
+    const profile = await json(app.request('/api/user/user-complete-details', { headers: bearer(verified.data?.token as string) }));
+    expect(profile.data).toMatchObject({ mobile: 7000000007, teamNameUpdateStatus: false });
+  });
+
+  it.each([
+    ['a wrong code', { otp: '000000' }, /incorrect otp/i],
+    ['no temporary id for a new number', { tempUser: undefined }, /request a new otp/i],
+    ['another temporary id', { tempUser: 'temp-forged' }, /request a new otp/i],
+    ['a number that was sent nothing', { mobile: '7111111111' }, /request an otp first/i],
+  ])('refuses %s with success false and a message, and gives no token', async (_case, change, message) => {
+    const { post, json } = setup();
+    const sent = await json(post('/api/user/add-temporary-user', { mobile: '7000000007', refercode: '', appid: '' }));
+    const body = { otp: '123456', mobile: '7000000007', appid: '', tempUser: sent.data?.tempUser, ...change };
+    const res = await post('/api/user/verify-otp', body);
+    expect(res.status).toBe(200);
+    const reply = await json(res);
+    expect(reply).toEqual({ success: false, message: expect.stringMatching(message) as unknown });
+  });
+
+  it('checks the code against the setting, and after too many wrong codes asks for a new one', async () => {
+    const { app, post, json, signIn } = setup();
+    await app.request('/__sandbox/settings', { method: 'POST', body: JSON.stringify({ otp: '654321', otpAttempts: 2 }) });
+    expect((await signIn(KNOWN, '123456')).success).toBe(false);
+    expect((await signIn(KNOWN, '654321')).data?.token).toBeTruthy();
+
+    await post('/api/user/add-temporary-user', { mobile: KNOWN, refercode: '', appid: '' });
+    const verify = (otp: string) => json(post('/api/user/verify-otp', { otp, mobile: KNOWN, appid: '' }));
+    expect((await verify('111111')).message).toMatch(/incorrect/i);
+    expect((await verify('222222')).message).toMatch(/too many/i);
+    // The right code no longer helps until a new password is sent.
+    expect((await verify('654321')).success).toBe(false);
+  });
+
+  it.each([
+    ['a 9-digit number', { mobile: '987654321' }, /valid 10-digit/],
+    ['a blocked number', { mobile: '9000000001' }, /blocked/],
+    ['an unknown referral code', { mobile: '7000000007', refercode: 'NOSUCH' }, /referral code/],
+  ])('refuses to send to %s', async (_case, change, message) => {
+    const { post, json } = setup();
+    const reply = await json(post('/api/user/add-temporary-user', { refercode: '', appid: '', ...change }));
+    expect(reply).toEqual({ success: false, message: expect.stringMatching(message) as unknown });
+  });
+});
+
+describe('faults', () => {
+  it('replies with the status and JSON body, or an empty body, only as many times as asked and only for its method', async () => {
+    const { app } = setup();
+    const fault = (f: unknown) => app.request('/__sandbox/faults', { method: 'POST', body: JSON.stringify(f) });
+    expect((await fault({ path: '/api/user/get-version', status: 500, body: { message: 'down' }, times: 2 })).status).toBe(200);
+    expect((await fault({ path: '/api/user/verify-otp', method: 'post', status: 503 })).status).toBe(200);
+
+    for (let i = 0; i < 2; i++) {
+      const res = await app.request('/api/user/get-version');
+      expect(res.status).toBe(500);
+      expect(await res.json()).toEqual({ message: 'down' });
+    }
+    expect((await app.request('/api/user/get-version')).status).toBe(200);
+
+    const unlimited = [];
+    for (let i = 0; i < 3; i++) unlimited.push(await app.request('/api/user/verify-otp', { method: 'POST', body: '{}' }));
+    for (const res of unlimited) {
+      expect(res.status).toBe(503);
+      expect(await res.text()).toBe('');
+    }
+    // A query string does not hide the path; another method is not hit.
+    expect((await app.request('/api/user/verify-otp?x=1', { method: 'POST', body: '{}' })).status).toBe(503);
+    expect((await app.request('/api/user/verify-otp')).status).toBe(404);
+
+    await app.request('/__sandbox/faults', { method: 'DELETE' });
+    expect((await app.request('/api/user/verify-otp', { method: 'POST', body: '{}' })).status).toBe(200);
+  });
+
+  it('drops the request without a reply', async () => {
+    const { app } = setup();
+    await app.request('/__sandbox/faults', { method: 'POST', body: JSON.stringify({ path: '/api/other/fetch-notifications', drop: true, times: 1 }) });
+    await expect(app.request('/api/other/fetch-notifications')).rejects.toThrow(/dropped/);
+    expect((await app.request('/api/other/fetch-notifications')).status).toBe(401);
+  });
+
+  it.each([
+    [{ status: 500 }, /path/],
+    [{ path: '/api/x', status: 99 }, /status/],
+    [{ path: '/api/x', times: 0 }, /times/],
+    [{ path: '/api/x', statuss: 500 }, /Unknown fault keys: statuss/],
+  ])('refuses the malformed fault %j', async (f, message) => {
+    const { app, json } = setup();
+    const res = await app.request('/__sandbox/faults', { method: 'POST', body: JSON.stringify(f) });
+    expect(res.status).toBe(400);
+    expect((await json(res)).message).toMatch(message);
+  });
+});
+
+describe('the request log', () => {
+  it('records each /api request with its query, lower-cased headers and parsed body, JSON or multipart; not preflights or the rest', async () => {
+    const { app, json } = setup();
+    await app.request('/api/match/fetch-match-list?filter=startingsoon&x=1', { headers: { Authorization: 'Bearer t', 'X-Trace': 'abc' } });
+    await app.request('/api/user/add-temporary-user', { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ mobile: KNOWN }) });
+    const form = new FormData();
+    form.append('usdt_address', 'T123');
+    form.append('typename', 'usdt');
+    form.append('image', new File([new Uint8Array([1, 2, 3])], 'qr.png', { type: 'image/png' }));
+    await app.request('/api/kyc/usdt-verfication-req', { method: 'POST', body: form });
+    await app.request('/api/user/get-version', { method: 'OPTIONS', headers: { origin: 'http://127.0.0.1:5173', 'access-control-request-method': 'GET' } });
+    await app.request('/media/avatar.svg');
+    await app.request('/__sandbox/settings');
+
+    const log = (await (await app.request('/__sandbox/log')).json()) as LoggedRequest[];
+    expect(log.map((r) => `${r.method} ${r.path}`)).toEqual(['GET /api/match/fetch-match-list', 'POST /api/user/add-temporary-user', 'POST /api/kyc/usdt-verfication-req']);
+    expect(log[0]).toMatchObject({ query: { filter: 'startingsoon', x: '1' }, headers: { authorization: 'Bearer t', 'x-trace': 'abc' }, body: null });
+    expect(new Date(log[0].at).toISOString()).toBe(log[0].at);
+    expect(log[1].body).toEqual({ mobile: KNOWN });
+    expect(log[2].body).toMatchObject({ fields: { usdt_address: 'T123', typename: 'usdt' }, files: ['qr.png'] });
+
+    await app.request('/__sandbox/log', { method: 'DELETE' });
+    expect(await json(app.request('/__sandbox/log'))).toEqual([]);
+  });
+});
+
+describe('reset', () => {
+  it('brings back the settings, data, sessions, log and faults of the seeded state', async () => {
+    const { app, post, json, signIn, bearer } = setup();
+    const seeded = await json(app.request('/__sandbox/settings'));
+    const token = (await signIn()).data?.token as string;
+    await post('/api/user/edit-user-profile', { name: 'Changed Name', pincode: '560001' }, bearer(token));
+    await post('/__sandbox/settings', { maintenance: 1, emptyNotifications: true });
+    await post('/__sandbox/faults', { path: '/api/user/get-version', status: 500 });
+    expect((await app.request('/api/user/get-version')).status).toBe(500);
+
+    await app.request('/__sandbox/reset', { method: 'POST' });
+
+    expect(await json(app.request('/__sandbox/settings'))).toEqual(seeded);
+    expect(await json(app.request('/__sandbox/log'))).toEqual([]);
+    expect((await app.request('/api/user/get-version')).status).toBe(200);
+    expect((await app.request('/api/user/user-complete-details', { headers: bearer(token) })).status).toBe(401);
+    const again = (await signIn()).data?.token as string;
+    const profile = await json(app.request('/api/user/user-complete-details', { headers: bearer(again) }));
+    expect(profile.data).toMatchObject({ name: 'Arjun Mehta', pincode: 411045 });
+  });
+});
+
+describe('settings and the data built from them', () => {
+  it('merges a partial patch into the app data, and refuses unknown keys and wrong types without changing anything', async () => {
+    const { app, post, json } = setup();
+    expect((await post('/__sandbox/settings', { maintenance: 1, version: 99, apkname: 'next.apk' })).status).toBe(200);
+    const data = (await json(app.request('/api/user/get-version'))).data ?? {};
+    expect(data).toMatchObject({ maintenance: 1, version: 99, apkname: 'next.apk', androidappurl: 'http://127.0.0.1:4010/media/next.apk', gst: 28, tds: 1 });
+    expect(data.androidpaymentgateway).toMatchObject({ isWatchPay: { status: true, min: '100', max: '50000' } });
+
+    for (const patch of [{ maintenanse: 0 }, { version: '2' }, [1]]) {
+      const res = await post('/__sandbox/settings', patch);
+      expect(res.status).toBe(400);
+    }
+    expect(await json(app.request('/__sandbox/settings'))).toMatchObject({ maintenance: 1, version: 99 });
+  });
+
+  it('starts matches relative to the seeding time so every countdown form shows, and filters on the service side', async () => {
+    const { app, post, json, signIn, bearer } = setup();
+    const headers = bearer((await signIn()).data?.token as string);
+    const list = async (filter: string) => {
+      const reply = await json(app.request(`/api/match/fetch-match-list?filter=${filter}`, { headers }));
+      return (reply.data?.upcomingMatches ?? []) as { id: string; time_start: string }[];
+    };
+    const hoursLeft = (await list('')).map((m) => (Date.parse(m.time_start) - NOW) / 3_600_000);
+    expect(hoursLeft).toHaveLength(12);
+    expect(hoursLeft.some((h) => h < 0)).toBe(true);
+    expect(hoursLeft.some((h) => h > 0 && h < 1)).toBe(true);
+    expect(hoursLeft.some((h) => h >= 1 && h < 4)).toBe(true);
+    expect(hoursLeft.some((h) => h >= 4 && h < 48)).toBe(true);
+    expect(hoursLeft.some((h) => h >= 48)).toBe(true);
+
+    const soon = await list('startingsoon');
+    expect(soon.map((m) => m.id)).toEqual(['m102', 'm103', 'm104', 'm105']);
+    for (const filter of ['recommended', 'popular']) {
+      const ids = (await list(filter)).map((m) => m.id);
+      expect(ids.length).toBeGreaterThan(0);
+      expect(ids).not.toContain('m101');
+    }
+    expect((await json(app.request('/api/match/fetch-match-list?filter=newest', { headers }))).success).toBe(false);
+
+    await post('/__sandbox/settings', { emptyMatches: true, emptyNotifications: true });
+    expect(await list('')).toEqual([]);
+    expect(await json(app.request('/api/other/fetch-notifications', { headers }))).toMatchObject({ status: true, data: [] });
+  });
+});
+
+describe('cross-origin access and media', () => {
+  it('allows loopback origins only and answers preflights', async () => {
+    const { app } = setup();
+    const preflight = await app.request('/api/user/verify-otp', {
+      method: 'OPTIONS',
+      headers: { origin: 'http://localhost:5174', 'access-control-request-method': 'POST', 'access-control-request-headers': 'content-type,authorization' },
+    });
+    expect(preflight.status).toBe(204);
+    expect(preflight.headers.get('access-control-allow-origin')).toBe('http://localhost:5174');
+    expect(preflight.headers.get('access-control-allow-headers')).toMatch(/authorization/);
+    const fromElsewhere = await app.request('/api/user/get-version', { headers: { origin: 'http://127.0.0.1.example.com' } });
+    expect(fromElsewhere.headers.get('access-control-allow-origin')).toBeNull();
+  });
+
+  it('streams the update package with a Content-Length matching its bytes', async () => {
+    const { app, post } = setup();
+    await post('/__sandbox/settings', { apkBytes: 5000, apkDurationMs: 0 });
+    const head = await app.request('/media/korvane-1.2.0.apk', { method: 'HEAD' });
+    expect(head.headers.get('content-length')).toBe('5000');
+    const res = await app.request('/media/korvane-1.2.0.apk');
+    expect(res.headers.get('content-type')).toBe('application/vnd.android.package-archive');
+    expect((await res.arrayBuffer()).byteLength).toBe(5000);
+  });
+});

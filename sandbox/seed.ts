@@ -1,0 +1,234 @@
+// Turns the fixtures into the sandbox's in-memory data. Times are made
+// relative to the moment of seeding (start and every reset).
+
+import { banners } from './fixtures/banners.ts';
+import { matches, series, type MatchFixture } from './fixtures/matches.ts';
+import { notifications } from './fixtures/notifications.ts';
+import { recentMatches } from './fixtures/recent_matches.ts';
+import { teamByCode } from './fixtures/teams.ts';
+import { users, type UsdtFixture, type UserFixture, type WalletFixture } from './fixtures/users.ts';
+import type { MediaItem } from './media.ts';
+
+export type Json = Record<string, unknown>;
+
+export interface UserRecord {
+  id: string;
+  mobile: string;
+  blocked: boolean;
+  profile: Json;
+  wallet: WalletFixture;
+  usdt?: UsdtFixture & { image: string };
+}
+
+export interface PendingOtp {
+  attemptsLeft: number;
+  /** Set for a number without an account: the id the app sends back. */
+  tempUser?: string;
+  refercode: string;
+}
+
+export interface SandboxData {
+  seededAt: number;
+  users: Map<string, UserRecord>;
+  pendingOtps: Map<string, PendingOtp>;
+  matches: (Json & { id: string; startAt: number; recommended: boolean; popular: boolean })[];
+  recentMatches: Json[];
+  notifications: Json[];
+  banners: Json[];
+  supportRequests: Json[];
+  uploads: Map<string, MediaItem>;
+  nextId: number;
+}
+
+const MINUTE = 60_000;
+const iso = (ms: number) => new Date(ms).toISOString();
+
+export function seriesName(id: string): string {
+  return series.find((s) => s.id === id)?.name ?? '';
+}
+
+function matchRow(m: MatchFixture, now: number, media: string) {
+  const t1 = teamByCode(m.team1);
+  const t2 = teamByCode(m.team2);
+  const startAt = now + m.startsInMinutes * MINUTE;
+  return {
+    id: m.id,
+    name: `${t1.short} vs ${t2.short}`,
+    playing11_status: m.lineupOut ? 1 : 0,
+    series: m.series,
+    seriesname: seriesName(m.series),
+    team1name: t1.short,
+    team2name: t2.short,
+    teamfullname1: t1.name,
+    teamfullname2: t2.name,
+    fantasy_type: 'Cricket',
+    team1color: t1.color,
+    team2color: t2.color,
+    team1logo: `${media}logo-${t1.code}.svg`,
+    team2logo: `${media}logo-${t2.code}.svg`,
+    time_start: iso(startAt),
+    ...(m.mega !== undefined ? { mega: m.mega } : {}),
+    textNote: m.textNote ?? '',
+    real_matchkey: `real-${m.id}`,
+    second_inning_status: m.secondInnings ? 2 : 0,
+    // Sent by the service, not kept by the app.
+    notify: '',
+    launch_status: 'launched',
+    info_center: '',
+    order_status: 1,
+    format: m.format,
+    winnerstatus: 'pending',
+    matchopenstatus: 'open',
+    locktime: iso(startAt),
+    createteamnumber: 0,
+    status: startAt <= now ? 'started' : 'notstarted',
+    teamcount: 0,
+    joinContestCount: 0,
+    giveawaycontest: false,
+    giveawaycontestAmount: 0,
+    contestType: 'normal',
+    capTeam1Image: '',
+    capTeam2Image: '',
+    startAt,
+    recommended: m.recommended ?? false,
+    popular: m.popular ?? false,
+  };
+}
+
+export function buildProfile(u: UserFixture, now: number, media: string): Json {
+  const [year = '', month = '', day = ''] = u.dob ? u.dob.split('-') : [];
+  return {
+    id: u.id,
+    username: u.username,
+    name: u.name,
+    joining_date: iso(now - u.joiningDaysAgo * 24 * 60 * MINUTE),
+    mobile: Number(u.mobile),
+    email: u.email,
+    promoter_verify: u.promoter ? 1 : 0,
+    isPromoterBlocked: false,
+    pincode: u.pincode ? Number(u.pincode) : null,
+    address: u.address,
+    dob: u.dob,
+    DayOfBirth: day,
+    MonthOfBirth: month,
+    YearOfBirth: year,
+    gender: u.gender,
+    image: `${media}avatar-${u.id}.svg`,
+    activation_status: 'activated',
+    state: u.state,
+    city: u.city,
+    team: u.team,
+    teamfreeze: u.teamNameUpdateStatus ? 1 : 0,
+    signupReward: u.referCode,
+    totalbalance: u.wallet.balance,
+    totalwon: u.wallet.winning,
+    totalbonus: u.wallet.bonus,
+    totalExtraCash: '0',
+    totalCoin: '0',
+    totalticket: '0',
+    totalpasses: '0',
+    level: 3,
+    nextLevel: 4,
+    walletamaount: Number(u.wallet.balance),
+    verified: 1,
+    downloadapk: 1,
+    emailfreeze: 0,
+    mobilefreeze: 1,
+    mobileVerified: 1,
+    emailVerified: u.email ? 1 : 0,
+    PanVerified: 1,
+    BankVerified: 1,
+    AadharVerified: 1,
+    statefreeze: 0,
+    dobfreeze: 0,
+    totalrefers: 3,
+    totalwinning: Number(u.wallet.winning),
+    totalchallenges: 18,
+    totalmatches: 9,
+    totalseries: 3,
+    teamNameUpdateStatus: u.teamNameUpdateStatus,
+  };
+}
+
+/** A new account made by verifying a number that had none. */
+export function newUserFixture(id: string, mobile: string): UserFixture {
+  return {
+    id,
+    mobile,
+    username: `user${mobile.slice(-4)}`,
+    name: '',
+    email: '',
+    team: '',
+    teamNameUpdateStatus: false,
+    referCode: `KOR${mobile.slice(-6)}`,
+    gender: '',
+    dob: '',
+    state: '',
+    city: '',
+    address: '',
+    pincode: '',
+    joiningDaysAgo: 0,
+    promoter: false,
+    wallet: { balance: '0', winning: '0', bonus: '0' },
+  };
+}
+
+export function userRecord(u: UserFixture, now: number, media: string): UserRecord {
+  return {
+    id: u.id,
+    mobile: u.mobile,
+    blocked: u.blocked ?? false,
+    profile: buildProfile(u, now, media),
+    wallet: { ...u.wallet },
+    ...(u.usdt ? { usdt: { ...u.usdt, image: `${media}${u.usdt.image}` } } : {}),
+  };
+}
+
+export function seedData(now: number, media: string): SandboxData {
+  return {
+    seededAt: now,
+    users: new Map(users.map((u) => [u.id, userRecord(u, now, media)])),
+    pendingOtps: new Map(),
+    matches: matches.map((m) => matchRow(m, now, media)).sort((a, b) => a.startAt - b.startAt),
+    recentMatches: recentMatches.map((r) => {
+      const t1 = teamByCode(r.team1);
+      const t2 = teamByCode(r.team2);
+      return {
+        _id: r.id,
+        matchkey: r.matchkey,
+        fantasy_type: 'Cricket',
+        name: `${t1.short} vs ${t2.short}`,
+        short_name: `${t1.short}-${t2.short}`,
+        start_date: iso(now + r.startsInMinutes * MINUTE),
+        status: r.status,
+        final_status: r.final_status,
+        playing11_status: r.lineupOut ? 1 : 0,
+        team1: t1.name,
+        team1_short_name: t1.short,
+        team1logo: `${media}logo-${t1.code}.svg`,
+        team2: t2.name,
+        team2_short_name: t2.short,
+        team2logo: `${media}logo-${t2.code}.svg`,
+        totalJoinTeam: r.teams,
+        totalJoinedContest: r.contests,
+        textNote: '',
+        series: r.series,
+        real_matchkey: `real-${r.matchkey}`,
+      };
+    }),
+    notifications: notifications.map((n) => ({
+      _id: n.id,
+      userid: '',
+      title: n.title,
+      description: n.description,
+      seen: n.seen,
+      module: n.module,
+      createdAt: iso(now - n.minutesAgo * MINUTE),
+      updatedAt: iso(now - n.minutesAgo * MINUTE),
+    })),
+    banners: banners.map((b) => ({ type: b.type, image: `${media}${b.image}`, url: b.link, link: b.link, bannerType: 'image', sliderid: b.id })),
+    supportRequests: [],
+    uploads: new Map(),
+    nextId: 1,
+  };
+}
