@@ -53,11 +53,13 @@ export class Sandbox {
   async signIn(mobile = '9876543210'): Promise<string> {
     const settings = await this.getSettings();
     const sent = (await (await this.request.post(`${SANDBOX}/api/user/add-temporary-user`, { data: { mobile, refercode: '', appid: '' } })).json()) as {
-      data?: { tempUser?: string };
+      data?: { tempUser?: string; userId?: string };
     };
+    // A known number signs in without the temporary id, as the app does.
+    const tempUser = sent.data?.userId ? '' : (sent.data?.tempUser ?? '');
     const verify = (await (
       await this.request.post(`${SANDBOX}/api/user/verify-otp`, {
-        data: { otp: String(settings.otp), mobile, appid: '', ...(sent.data?.tempUser ? { tempUser: sent.data.tempUser } : {}) },
+        data: { otp: String(settings.otp), mobile, appid: '', ...(tempUser ? { tempUser } : {}) },
       })
     ).json()) as { data?: { token?: string } };
     const token = verify.data?.token;

@@ -11,12 +11,12 @@ test.beforeEach(async ({ request }) => {
 test('splash, then the splash banners with their dots; Continue on the last opens login as the only route', async ({ page }) => {
   await page.goto('/');
   await expect(page.getByRole('img', { name: 'Korvane' })).toBeVisible();
-  await page.screenshot({ path: 'test-results/screens/splash.png' });
+  await page.screenshot({ path: 'reports/screens/splash.png' });
 
   const dots = page.getByRole('tab', { name: /Banner \d/ });
   await expect(dots).toHaveCount(3);
   await expect(page.getByRole('button', { name: 'Continue' })).toHaveCount(0);
-  await page.screenshot({ path: 'test-results/screens/banners.png' });
+  await page.screenshot({ path: 'reports/screens/banners.png' });
 
   await dots.nth(2).click();
   await expect(dots.nth(2)).toHaveAttribute('aria-selected', 'true');
@@ -38,7 +38,7 @@ test('maintenance blocks the app: not closed by back or a tap outside', async ({
   await expect(sheet.getByRole('heading', { name: 'Maintenance Mode!' })).toBeVisible();
   await expect(sheet.getByText('Our app is currently undergoing maintenance.')).toBeVisible();
   await expect(sheet.getByRole('button', { name: 'OK' })).toBeVisible();
-  await page.screenshot({ path: 'test-results/screens/maintenance.png' });
+  await page.screenshot({ path: 'reports/screens/maintenance.png' });
 
   await page.goBack();
   await page.keyboard.press('Escape');
@@ -59,12 +59,12 @@ test('an older build is offered the update: notes as plain text, rising percenta
   expect(await notes.innerHTML()).not.toMatch(/<\w/);
   await page.keyboard.press('Escape');
   await expect(sheet).toBeVisible();
-  await page.screenshot({ path: 'test-results/screens/update.png' });
+  await page.screenshot({ path: 'reports/screens/update.png' });
 
   await sheet.getByRole('button', { name: 'Update Now' }).click();
   const ring = page.getByRole('progressbar', { name: 'Download progress' });
   await expect(ring).toBeVisible();
-  await page.screenshot({ path: 'test-results/screens/update-progress.png' });
+  await page.screenshot({ path: 'reports/screens/update-progress.png' });
   const seen = new Set<string>();
   for (let i = 0; i < 60 && (await ring.count()) > 0; i++) {
     const value = await ring.getAttribute('aria-valuenow').catch(() => null);
