@@ -10,11 +10,17 @@ interface FakeEntry {
   size: number;
 }
 
-function fakeDeps({ entries = {}, rootUri = `file://${ROOT}/` }: { entries?: Record<string, FakeEntry>; rootUri?: string | Error } = {}) {
+function fakeDeps({ entries = {}, rootUri = `file://${ROOT}/` }: { entries?: Record<string, FakeEntry>; rootUri?: string | Error | Record<string, string> } = {}) {
   const listeners = new Set<(p: ProgressStatus) => void>();
   const key = (o: { path: string; directory?: Directory }) => `${o.directory ?? '-'}:${o.path}`;
+  const uriFor = (path: string) => {
+    if (rootUri instanceof Error) return Promise.reject(rootUri);
+    if (typeof rootUri === 'string') return Promise.resolve({ uri: path ? `${rootUri.replace(/\/$/, '')}/${path}` : rootUri });
+    const uri = rootUri[path];
+    return uri === undefined ? Promise.reject(new Error('Invalid input')) : Promise.resolve({ uri });
+  };
   const fs = {
-    getUri: vi.fn((_o: { path: string; directory: Directory }) => (rootUri instanceof Error ? Promise.reject(rootUri) : Promise.resolve({ uri: rootUri }))),
+    getUri: vi.fn((o: { path: string; directory: Directory }) => uriFor(o.path)),
     stat: vi.fn((o: { path: string; directory?: Directory }) => {
       const entry = entries[key(o)];
       return entry ? Promise.resolve({ ...entry, name: o.path, mtime: 0, uri: '' }) : Promise.reject(new Error('File does not exist'));
@@ -39,6 +45,8 @@ describe('nativeFileStore', () => {
     ['a plain path', ROOT, `${ROOT}/Download`],
     ['a content URI', 'content://x/files', null],
     ['a failure', new Error('no external storage'), null],
+    ['the Download child when the empty path is refused', { Download: `file://${ROOT}/Download` }, `${ROOT}/Download`],
+    ['an unexpected Download child', { Download: 'file:///elsewhere/files' }, null],
   ])('download folder from %s', async (_name, rootUri, expected) => {
     const { store, fs } = fakeDeps({ rootUri });
     expect(await store.downloadDirectory()).toBe(expected);

@@ -54,12 +54,20 @@ export function nativeFileStore(deps: NativeFileDeps = defaultDeps): FileStore {
   const { fs, http } = deps;
   let root: Promise<string | null> | undefined;
 
-  // The app's folder on external storage (Android's getExternalFilesDir).
-  const externalRoot = () =>
-    (root ??= fs
-      .getUri({ directory: Directory.External, path: '' })
+  const uriOf = (path: string) =>
+    fs
+      .getUri({ directory: Directory.External, path })
       .then(({ uri }) => localPathOf(uri))
-      .catch(() => null));
+      .catch(() => null);
+
+  // The app's folder on external storage (Android's getExternalFilesDir); asked
+  // for its "Download" child too, should the plugin refuse an empty path.
+  const externalRoot = () =>
+    (root ??= uriOf('').then(async (base) => {
+      if (base) return base;
+      const download = await uriOf('Download');
+      return download?.endsWith('/Download') ? download.slice(0, -'/Download'.length) || null : null;
+    }));
 
   // Paths inside the app's folder go to the plugin relative to it: its
   // download call cannot write to an absolute path.
