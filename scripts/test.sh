@@ -27,6 +27,7 @@ step "lint" npx eslint . --max-warnings=0 || exit 1
 step "unit and component tests" npx vitest run --reporter=default --reporter=json --outputFile.json=reports/vitest.json
 unit=$?
 step "production build" npx vite build || exit 1
+step "bundle check" node scripts/check-bundle.mjs || exit 1
 step "browser tests" npx playwright test
 browser=$?
 
