@@ -24,6 +24,8 @@ function replaceAll<T>(build: () => ReactNode, options?: RouteOptions): Promise<
 
 const OnboardBannerScreen = lazyScreen(() => import('../../features/onboarding/presentation/onboard_banner_screen').then((m) => m.OnboardBannerScreen));
 const LoginScreen = lazyScreen(() => import('../../features/onboarding/presentation/login/login_screen').then((m) => m.LoginScreen));
+const LandingPage = lazyScreen(() => import('../../features/landing/presentation/landing_page').then((m) => m.LandingPage));
+const NotificationPage = lazyScreen(() => import('../../features/landing/presentation/notification_page').then((m) => m.NotificationPage));
 
 /** The app's screen transitions; each resolves with the opened screen's result. */
 export const AppNavigation = {
@@ -41,7 +43,21 @@ export const AppNavigation = {
   },
 
   gotoLandingScreen(_context: BuildContext): Promise<unknown> {
-    return replaceAll(() => <PlaceholderPage title="Home" />, { name: 'landing' });
+    return replaceAll(() => <LandingPage />, { name: 'landing' });
+  },
+
+  gotoNotificationPage(_context: BuildContext): Promise<unknown> {
+    return push(() => <NotificationPage />, { name: 'notifications' });
+  },
+
+  /** The contest hub of the current match; `status` is "upcoming" or a joined match's label. */
+  gotoUpcomingContestScreen(_context: BuildContext, status: string): Promise<unknown> {
+    return push(() => <PlaceholderPage title={`Contests (${status})`} />, { name: 'contest-hub' });
+  },
+
+  /** A started or finished joined match. */
+  gotoLiveMatchDetails(_context: BuildContext, statusLabel: string, joinedContestCount: string, _flag: boolean, _sport: string): Promise<unknown> {
+    return push(() => <PlaceholderPage title={`Live Match Details (${statusLabel}, ${joinedContestCount} contests)`} />, { name: 'live-match-details' });
   },
 };
 

@@ -1,0 +1,83 @@
+import { useState } from 'react';
+import { AppNavigation } from '../app_constants/app_navigation';
+import { useBuildContext } from '../navigation/build_context';
+import { navigatorKey } from '../navigation/global_navigator';
+import type { RouteOptions } from '../navigation/navigator';
+import { AppUtils } from '../utils/app_utils';
+import { useProvider } from '../state/providers';
+import { UserDataProvider } from '../../features/menu_items/presentation/providers/user_data_provider';
+import { BackArrowIcon, BellIcon } from './icons';
+import { DEFAULT_PLAYER_PICTURE, assetUrl, isNetworkAddress } from './images';
+import { PlaceholderPage } from './placeholder_page';
+import './app_bars.css';
+
+/** The balance page, opened by context-free navigation from the bars' wallet icons. */
+export function openBalancePage(transition: RouteOptions['transition']): Promise<unknown> {
+  return navigatorKey.currentState.push(() => <PlaceholderPage title="My Balance" />, { name: 'balance', transition });
+}
+
+function Avatar({ address }: { address: string | undefined }) {
+  // Remember which address failed so a broken picture falls back once, not in a loop.
+  const [failed, setFailed] = useState<string | undefined>();
+  const usable = isNetworkAddress(address) && failed !== address;
+  return (
+    <img
+      className="kv-main-appbar__avatar-img"
+      src={usable ? address : DEFAULT_PLAYER_PICTURE}
+      alt=""
+      onError={() => {
+        if (usable) setFailed(address);
+      }}
+    />
+  );
+}
+
+/** The landing shell's top bar: avatar (drawer), logo, wallet and bell. */
+export function MainAppbar() {
+  const context = useBuildContext();
+  const profile = useProvider(UserDataProvider).userData;
+  const image = profile?.image ? profile.image : undefined;
+  return (
+    <header className="kv-main-appbar">
+      <div className="kv-main-appbar__bar">
+        <button type="button" className="kv-main-appbar__avatar" aria-label="Open menu" onClick={() => AppUtils.scaffoldKey.currentState?.openDrawer()}>
+          <Avatar address={image} />
+        </button>
+        <img className="kv-main-appbar__logo" src={assetUrl('assets/onboarding/name_logo.png')} alt="Korvane" />
+        <div className="kv-main-appbar__actions">
+          <button type="button" className="kv-icon-button" aria-label="Wallet" onClick={() => void openBalancePage('cupertino')}>
+            <img className="kv-main-appbar__wallet" src={assetUrl('assets/landing/ic_wallet.png')} alt="" />
+          </button>
+          <button type="button" className="kv-icon-button" aria-label="Notifications" onClick={() => void AppNavigation.gotoNotificationPage(context)}>
+            <BellIcon className="kv-main-appbar__bell" />
+          </button>
+        </div>
+      </div>
+    </header>
+  );
+}
+
+export interface SecondAppbarProps {
+  /** Shows the add-cash icon that opens the balance page. */
+  addCash: boolean;
+  title: string;
+}
+
+/** The inner pages' bar: back, title and the optional add-cash icon. */
+export function SecondAppbar({ addCash, title }: SecondAppbarProps) {
+  return (
+    <header className="kv-second-appbar">
+      <div className="kv-second-appbar__bar">
+        <button type="button" className="kv-second-appbar__back" aria-label="Back" onClick={() => navigatorKey.currentState.pop()}>
+          <BackArrowIcon />
+        </button>
+        <h1 className="kv-second-appbar__title">{title}</h1>
+        {addCash && (
+          <button type="button" className="kv-second-appbar__cash" aria-label="Add cash" onClick={() => void openBalancePage('standard')}>
+            <img src={assetUrl('assets/landing/ic_add_cash.png')} alt="" />
+          </button>
+        )}
+      </div>
+    </header>
+  );
+}

@@ -1,0 +1,117 @@
+import { act, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { resetNavigatorForTests } from '../navigation/global_navigator';
+import { NavigatorView } from '../navigation/navigator_view';
+import { SecondClock, secondClock } from '../utils/second_clock';
+import { CardCountdown, HubCountdown } from './countdown';
+
+// Local time without a zone, as the start times arrive.
+const T0 = new Date(2025, 2, 1, 12, 0, 0, 300);
+
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date', 'requestAnimationFrame', 'cancelAnimationFrame'] });
+  vi.setSystemTime(T0);
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe('SecondClock', () => {
+  it('ticks on whole seconds of the local time and stops when nobody listens', () => {
+    const clock = new SecondClock();
+    const seen: number[] = [];
+    const stop = clock.subscribe(() => seen.push(clock.now()));
+    vi.advanceTimersByTime(699);
+    expect(seen).toEqual([]);
+    vi.advanceTimersByTime(1);
+    vi.advanceTimersByTime(2000);
+    expect(seen.map((t) => new Date(t).getMilliseconds())).toEqual([0, 0, 0]);
+    expect(seen[1] - seen[0]).toBe(1000);
+    stop();
+    expect(vi.getTimerCount()).toBe(0);
+  });
+});
+
+describe('CardCountdown', () => {
+  it('drives every card from the one clock and keeps each card counting', () => {
+    const starts = Array.from({ length: 50 }, (_, i) => `2025-03-01T12:${String(10 + (i % 40)).padStart(2, '0')}:00`);
+    render(
+      <>
+        {starts.map((s, i) => (
+          <CardCountdown key={i} startTime={s} variant="dark" />
+        ))}
+      </>,
+    );
+    expect(secondClock.listenerCount).toBe(50);
+    expect(vi.getTimerCount()).toBe(1);
+    const first = screen.getAllByTestId('countdown')[0];
+    expect(first.textContent).toBe('09 m : 59 s');
+    act(() => {
+      vi.advanceTimersByTime(700);
+    });
+    expect(first.textContent).toBe('09 m : 59 s');
+    act(() => {
+      vi.advanceTimersByTime(1000);
+    });
+    expect(first.textContent).toBe('09 m : 58 s');
+  });
+
+  it.each([
+    ['2025-03-01T11:59:59', 'dark', 'Time Over', 'kv-countdown--over'],
+    ['2025-03-03T12:00:01', 'dark', '2 Days', ''],
+    ['2025-03-01T14:05:30', 'white', '2 h : 05 m', 'kv-countdown--light'],
+    ['2025-03-01T17:00:30', 'white', '5 Hours', ''],
+  ] as const)('at %s the %s variant shows "%s"', (start, variant, text, modifier) => {
+    render(<CardCountdown startTime={start} variant={variant} />);
+    const view = screen.getByTestId('countdown');
+    expect(view.textContent).toBe(text);
+    const modifiers = ['kv-countdown--over', 'kv-countdown--light'].filter((c) => view.classList.contains(c));
+    expect(modifiers).toEqual(modifier ? [modifier] : []);
+  });
+
+  it('shows nothing and starts no timer for a start time it cannot read', () => {
+    render(<CardCountdown startTime="soon" variant="dark" />);
+    expect(screen.getByTestId('countdown').textContent).toBe('');
+    expect(vi.getTimerCount()).toBe(0);
+  });
+});
+
+describe('HubCountdown', () => {
+  it('counts to "0m:1s Left", then shows "Time\'s up!" once, closes the hub once and calls the expiry once', () => {
+    const nav = resetNavigatorForTests();
+    const expired = vi.fn();
+    render(<NavigatorView navigator={nav} />);
+    act(() => void nav.push(() => <p>landing</p>, { name: 'landing' }));
+    act(() => void nav.push(() => <HubCountdown startTime="2025-03-01T12:00:01.500" onExpired={expired} />, { name: 'hub' }));
+    expect(screen.getByText('0m:1s Left')).toBeDefined();
+    act(() => {
+      vi.advanceTimersByTime(1000);
+    });
+    expect(screen.getByText('0m:0s Left')).toBeDefined();
+    act(() => {
+      vi.advanceTimersByTime(1000);
+    });
+    expect(screen.getByText("Time's up!")).toBeDefined();
+    act(() => {
+      vi.advanceTimersByTime(3000);
+    });
+    expect(nav.routes.map((r) => r.options.name)).toEqual(['landing']);
+    expect(expired).toHaveBeenCalledTimes(1);
+  });
+
+  it('does nothing when its page was closed before the time was up', () => {
+    const nav = resetNavigatorForTests();
+    const expired = vi.fn();
+    render(<NavigatorView navigator={nav} />);
+    act(() => void nav.push(() => <p>landing</p>, { name: 'landing' }));
+    act(() => void nav.push(() => <p>other</p>, { name: 'other' }));
+    const context = { mounted: false, route: null };
+    render(<HubCountdown startTime="2025-03-01T12:00:00.500" onExpired={expired} context={context} />);
+    act(() => {
+      vi.advanceTimersByTime(3000);
+    });
+    expect(nav.routes).toHaveLength(2);
+    expect(expired).not.toHaveBeenCalled();
+  });
+});

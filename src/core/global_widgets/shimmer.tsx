@@ -1,0 +1,32 @@
+import type { CSSProperties } from 'react';
+import { h, r } from '../scale';
+import './shimmer.css';
+
+export interface ShimmerWidgetProps {
+  /** Design points; 150 unless given. */
+  height?: number;
+  /** Design points; the full width available unless given. */
+  width?: number | string;
+  margin?: CSSProperties['margin'];
+  /** Design points on every corner, or a CSS radius; 10 unless given. */
+  radius?: number | string;
+  className?: string;
+  style?: CSSProperties;
+}
+
+/** A loading placeholder box with a shimmering sweep. */
+export function ShimmerWidget({ height = 150, width, margin, radius = 10, className, style }: ShimmerWidgetProps) {
+  return (
+    <div
+      className={className ? `kv-shimmer ${className}` : 'kv-shimmer'}
+      aria-hidden="true"
+      style={{
+        height: h(height),
+        width: width === undefined ? '100%' : typeof width === 'number' ? `calc(${width} * var(--kv-w))` : width,
+        margin,
+        borderRadius: typeof radius === 'number' ? r(radius) : radius,
+        ...style,
+      }}
+    />
+  );
+}

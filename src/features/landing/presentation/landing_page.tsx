@@ -1,0 +1,131 @@
+import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
+import { MainAppbar } from '../../../core/global_widgets/app_bars';
+import { HomeOutlinedIcon, MedalIcon, MoreHorizIcon, StadiumIcon } from '../../../core/global_widgets/icons';
+import { useBuildContext, type BuildContext } from '../../../core/navigation/build_context';
+import { showAppDialog } from '../../../core/navigation/sheets';
+import { AppStorage, StorageKeys } from '../../../core/utils/app_storage';
+import { AppUtils } from '../../../core/utils/app_utils';
+import { debugLog } from '../../../core/utils/debug_log';
+import { HomeUsecases } from '../domain/home_usecases';
+import { HomePage } from './home_page';
+import { ImagePopupDialog } from './image_popup_dialog';
+import { AppDrawer, MoreOptionsPage, MyMatchesPage, WinnersPage } from './later_screens';
+import './landing_page.css';
+
+/**
+ * Shows the pop-up banner once per stored flag. The flag is stored only once
+ * the dialog is open, so a failed or empty answer asks again next time.
+ */
+export async function runPopUpCheck(context: BuildContext, home: HomeUsecases): Promise<boolean> {
+  if ((await AppStorage.getStorageValueBool(StorageKeys.hasShownPopup)) === true) return false;
+  let address = '';
+  try {
+    address = await home.fetchPopUpBanner(context);
+  } catch (error) {
+    debugLog(`Pop-up request failed: ${String(error)}`);
+  }
+  if (address === '' || !context.mounted) {
+    debugLog('Pop-up banner image is null, empty, or already shown.');
+    return false;
+  }
+  void showAppDialog(() => <ImagePopupDialog imageUrl={address} />, { name: 'Offer' });
+  await AppStorage.saveToStorageBool(StorageKeys.hasShownPopup, true);
+  return true;
+}
+
+interface Tab {
+  label: string;
+  Icon: ComponentType<{ className?: string }>;
+}
+
+const TABS: readonly Tab[] = [
+  { label: 'Home', Icon: HomeOutlinedIcon },
+  { label: 'My Matches', Icon: StadiumIcon },
+  { label: 'Winners', Icon: MedalIcon },
+  { label: 'More', Icon: MoreHorizIcon },
+];
+
+function Drawer({ onClose }: { onClose: () => void }) {
+  // Escape closes the drawer before it can reach the navigator's back action.
+  useEffect(() => {
+    const onKey = (event: KeyboardEvent) => {
+      if (event.key !== 'Escape') return;
+      event.stopImmediatePropagation();
+      onClose();
+    };
+    window.addEventListener('keydown', onKey, true);
+    return () => window.removeEventListener('keydown', onKey, true);
+  }, [onClose]);
+  return (
+    <div className="kv-drawer">
+      <div className="kv-drawer__scrim" aria-hidden="true" onClick={onClose} />
+      <aside className="kv-drawer__panel" role="dialog" aria-modal="true" aria-label="Menu">
+        <AppDrawer />
+        <button type="button" className="kv-drawer__close" onClick={onClose}>
+          Close
+        </button>
+      </aside>
+    </div>
+  );
+}
+
+/** The signed-in frame: top bar, the selected tab's page, the bottom bar and the side drawer. */
+export function LandingPage() {
+  const context = useBuildContext();
+  const [selected, setSelected] = useState(0);
+  const [drawerOpen, setDrawerOpen] = useState(false);
+  const [home] = useState(() => new HomeUsecases());
+
+  useEffect(() => {
+    void runPopUpCheck(context, home);
+  }, [context, home]);
+
+  useEffect(() => {
+    const handle = { openDrawer: () => setDrawerOpen(true) };
+    AppUtils.scaffoldKey.currentState = handle;
+    return () => {
+      if (AppUtils.scaffoldKey.currentState === handle) AppUtils.scaffoldKey.currentState = null;
+    };
+  }, []);
+
+  // Only the selected page is mounted: a tab that is left starts afresh when chosen again.
+  let body: ReactNode;
+  if (selected === 0) body = <HomePage />;
+  else if (selected === 1) body = <MyMatchesPage onTab={setSelected} />;
+  else if (selected === 2) body = <WinnersPage />;
+  else body = <MoreOptionsPage />;
+
+  return (
+    <div className="kv-landing">
+      <MainAppbar />
+      <div className="kv-landing__body" role="tabpanel" id="kv-landing-panel" aria-label={TABS[selected]?.label}>
+        {body}
+      </div>
+      <nav className="kv-bottom-bar" aria-label="Main">
+        <div role="tablist" className="kv-bottom-bar__tabs">
+          {TABS.map(({ label, Icon }, index) => {
+            const on = index === selected;
+            return (
+              <button
+                type="button"
+                role="tab"
+                key={label}
+                aria-selected={on}
+                aria-controls="kv-landing-panel"
+                aria-label={label}
+                className={on ? 'kv-tab kv-tab--on' : 'kv-tab'}
+                onClick={() => setSelected(index)}
+              >
+                <Icon className="kv-tab__icon" />
+                <span className="kv-tab__label" aria-hidden="true">
+                  {label}
+                </span>
+              </button>
+            );
+          })}
+        </div>
+      </nav>
+      {drawerOpen && <Drawer onClose={() => setDrawerOpen(false)} />}
+    </div>
+  );
+}

@@ -1,0 +1,40 @@
+import { PlaceholderPage } from '../../../core/global_widgets/placeholder_page';
+import './later_screens.css';
+
+// Stand-ins for the shell's other tabs and its drawer until those screens land.
+
+/** The user's matches; `onTab` switches the shell to another tab (0 = home). */
+export function MyMatchesPage({ onTab }: { onTab: (index: number) => void }) {
+  return (
+    <div className="kv-later">
+      <PlaceholderPage title="My Matches" />
+      <button type="button" className="kv-later__button" onClick={() => onTab(0)}>
+        View All Upcoming Matches
+      </button>
+    </div>
+  );
+}
+
+export function WinnersPage() {
+  return (
+    <div className="kv-later">
+      <PlaceholderPage title="Winners" />
+    </div>
+  );
+}
+
+export function MoreOptionsPage() {
+  return (
+    <div className="kv-later">
+      <PlaceholderPage title="More" />
+    </div>
+  );
+}
+
+export function AppDrawer() {
+  return (
+    <div className="kv-later">
+      <PlaceholderPage title="Menu" />
+    </div>
+  );
+}
