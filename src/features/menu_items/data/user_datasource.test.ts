@@ -131,7 +131,7 @@ describe('multipart uploads', () => {
     expect(toasts()).toContain('Submitted');
   });
 
-  it.each([
+  it.each<[string, FetchStep, string]>([
     ['a 401', { status: 401, body: { message: 'expired' } }, 'Image upload failed'],
     ['a network failure', 'network-error', 'Image upload failed'],
     ['a reply without image_url', { body: { success: true, message: 'Uploaded', data: {} } }, 'Uploaded'],

@@ -30,7 +30,7 @@ function Hero({ compact = false, children }: { compact?: boolean; children?: Rea
       {children}
       <div className="kv-login__brand">
         <img className="kv-login__logo" src="/assets/onboarding/logo.png" alt="" />
-        <img className="kv-login__name" src="/assets/onboarding/name_logo.png" alt="Korvane" />
+        <p className="kv-login__wordmark">KORVANE</p>
         {!compact && <p className="kv-login__tagline">Fantasy Cricket</p>}
       </div>
     </header>
