@@ -51,7 +51,7 @@ export function registerApi(app: Hono<SandboxEnv>, state: SandboxState): void {
 
     const previous = state.data.pendingOtps.get(mobile);
     // A resend may carry the temporary id where the referral code goes.
-    const isResend = previous?.tempUser !== undefined && refercode === previous.tempUser;
+    const isResend = previous !== undefined && refercode === previous.tempUser;
     if (!user && refercode && !isResend) {
       const known = [...state.data.users.values()].some((u) => text(u.profile.signupReward)?.toLowerCase() === refercode.toLowerCase());
       if (!known) return refuse(c, 'Invalid referral code.');
@@ -60,7 +60,8 @@ export function registerApi(app: Hono<SandboxEnv>, state: SandboxState): void {
     const tempUser = previous?.tempUser ?? state.newId('temp');
     state.data.pendingOtps.set(mobile, {
       attemptsLeft: state.settings.otpAttempts,
-      tempUser: user ? undefined : tempUser,
+      tempUser,
+      newNumber: !user,
       refercode: isResend ? (previous?.refercode ?? '') : refercode,
     });
     const data = user ? { userId: user.id, tempUser, mobile } : { tempUser, mobile };
@@ -75,7 +76,8 @@ export function registerApi(app: Hono<SandboxEnv>, state: SandboxState): void {
     const tempUser = text(body.tempUser) || undefined;
     const pending = state.data.pendingOtps.get(mobile);
     if (!pending) return refuse(c, 'Please request an OTP first.');
-    if ((tempUser !== undefined || pending.tempUser !== undefined) && tempUser !== pending.tempUser) {
+    // A new number must bring its temporary id back; a known one may leave it out.
+    if ((tempUser !== undefined || pending.newNumber) && tempUser !== pending.tempUser) {
       return refuse(c, 'This OTP request has expired. Please request a new OTP.');
     }
     if (otp !== state.settings.otp) {

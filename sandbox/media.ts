@@ -32,7 +32,7 @@ function svg(width: number, height: number, content: string): string {
 export function teamLogo(team: TeamFixture): string {
   const fill = hex(team.color);
   const ink = inkOn(team.color);
-  const size = team.short.length > 3 ? 44 : 56;
+  const size = team.short.length > 3 ? 34 : team.short.length === 3 ? 46 : 56;
   return svg(
     160,
     160,
@@ -46,8 +46,10 @@ export function teamLogo(team: TeamFixture): string {
 export function bannerPicture(banner: BannerFixture): string {
   const splash = banner.type.toLowerCase() === 'splash';
   const [w, h] = splash ? [780, 1688] : [1000, 300];
-  const titleSize = splash ? 96 : 64;
-  const subSize = splash ? 40 : 30;
+  // Splash pictures are cropped at the sides on narrow screens: keep the title well inside.
+  const fit = (maxSize: number, room: number, chars: number) => Math.min(maxSize, Math.floor(room / (0.68 * Math.max(chars, 1))));
+  const titleSize = splash ? fit(84, 560, banner.title.length) : fit(64, 820, banner.title.length);
+  const subSize = splash ? fit(40, 560, banner.subtitle.length / 1.6) : 30;
   const titleY = splash ? h * 0.42 : h * 0.48;
   const balls = splash
     ? `<circle cx="640" cy="260" r="140" fill="#FFFFFF" fill-opacity="0.08"/><circle cx="120" cy="1200" r="220" fill="#FFFFFF" fill-opacity="0.06"/>`

@@ -75,6 +75,9 @@ describe('the one-time password', () => {
     const { app, post, json, bearer } = setup();
     const known = await json(post('/api/user/add-temporary-user', { mobile: KNOWN, refercode: '', appid: '' }));
     expect(known).toMatchObject({ success: true, data: { userId: 'u1001' } });
+    // The app leaves the temporary id out for a known number; sending the issued one back is fine too.
+    const knownVerified = await json(post('/api/user/verify-otp', { otp: '123456', mobile: KNOWN, appid: '', tempUser: known.data?.tempUser }));
+    expect(knownVerified).toMatchObject({ success: true, data: { userId: 'u1001', newUser: false } });
 
     const fresh = await json(post('/api/user/add-temporary-user', { mobile: '7000000007', refercode: 'korarjun25', appid: 'push' }));
     expect(fresh.success).toBe(true);

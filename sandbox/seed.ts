@@ -22,8 +22,9 @@ export interface UserRecord {
 
 export interface PendingOtp {
   attemptsLeft: number;
-  /** Set for a number without an account: the id the app sends back. */
-  tempUser?: string;
+  /** The temporary id of the send; a number without an account must send it back. */
+  tempUser: string;
+  newNumber: boolean;
   refercode: string;
 }
 
