@@ -1,25 +1,9 @@
 import type { APIRequestContext, Page } from '@playwright/test';
+import type { Fault, LoggedRequest } from '../sandbox/state.ts';
 
 export const SANDBOX = process.env.KORVANE_E2E_SANDBOX ?? 'http://127.0.0.1:4010';
 
-export interface LoggedRequest {
-  method: string;
-  path: string;
-  query: Record<string, string>;
-  headers: Record<string, string>;
-  body: unknown;
-  at: string;
-}
-
-export interface Fault {
-  path: string;
-  method?: string;
-  status?: number;
-  body?: unknown;
-  delayMs?: number;
-  drop?: boolean;
-  times?: number;
-}
+export type { Fault, LoggedRequest };
 
 /** Drives the sandbox service from a test. */
 export class Sandbox {
