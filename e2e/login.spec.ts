@@ -6,6 +6,8 @@ let sandbox: Sandbox;
 test.beforeEach(async ({ request }) => {
   sandbox = new Sandbox(request);
   await sandbox.reset();
+  // The landing shell's one-time pop-up would be a second route over it.
+  await sandbox.settings({ showPopup: false });
 });
 
 const KNOWN_NUMBER = '9876543210';
