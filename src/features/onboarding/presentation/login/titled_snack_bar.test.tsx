@@ -2,8 +2,14 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SNACK_BAR_SHOWN_MS, SNACK_BAR_SLIDE_MS, SnackBarGradients, TitledSnackBarHost, resetTitledSnackBarsForTests, titledSnackBars } from './titled_snack_bar';
 
-const show = (title: string, message: string, gradient: string = SnackBarGradients.login) => act(() => titledSnackBars.show(title, message, gradient));
-const advance = (ms: number) => act(() => vi.advanceTimersByTime(ms));
+const show = (title: string, message: string, gradient: string = SnackBarGradients.login) =>
+  act(() => {
+    titledSnackBars.show(title, message, gradient);
+  });
+const advance = (ms: number) =>
+  act(() => {
+    vi.advanceTimersByTime(ms);
+  });
 
 describe('titled snack bar', () => {
   beforeEach(() => {
