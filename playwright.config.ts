@@ -44,7 +44,7 @@ export default defineConfig({
       stdout: 'ignore',
     },
     {
-      command: `npx vite --host 127.0.0.1 --port ${APP_PORT} --strictPort`,
+      command: `npx vite --host 127.0.0.1 --port ${APP_PORT} --strictPort --bypass-lock`,
       url: `http://127.0.0.1:${APP_PORT}`,
       env: { KORVANE_SANDBOX_URL: `http://127.0.0.1:${SANDBOX_PORT}/` },
       reuseExistingServer: !process.env.CI,
