@@ -11,7 +11,7 @@ export class SecondClock {
   private timer: ReturnType<typeof setTimeout> | undefined;
   private last = 0;
 
-  /** The time of the last tick, on a whole second; the current time while idle. */
+  /** The time of the last tick; the current time while idle. */
   now(): number {
     return this.timer === undefined ? Date.now() : this.last;
   }
@@ -42,8 +42,7 @@ export class SecondClock {
   }
 
   private readonly tick = (): void => {
-    // A timer may fire a hair early or late: snap to the second it stands for.
-    this.last = Math.round(Date.now() / SECOND) * SECOND;
+    this.last = Date.now();
     this.schedule();
     for (const listener of [...this.listeners]) listener();
   };

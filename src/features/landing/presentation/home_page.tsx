@@ -66,6 +66,7 @@ function BannerCarousel({ banners }: { banners: BannersGetSet[] }) {
             <div
               key={i}
               className={i === selected ? 'kv-home-banner kv-home-banner--current' : 'kv-home-banner'}
+              role="group"
               aria-roledescription="slide"
               aria-label={`${i + 1} of ${banners.length}`}
             >
