@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
 import { SplashScreen } from './features/onboarding/presentation/splash_screen';
+import { TitledSnackBarHost } from './core/global_widgets/titled_snack_bar';
 import { ToastHost } from './core/global_widgets/toast_host';
 import { navigatorKey } from './core/navigation/global_navigator';
 import { NavigatorView } from './core/navigation/navigator_view';
@@ -27,6 +28,9 @@ export function MyApp() {
     <>
       <NavigatorView navigator={navigator} onBackAtRoot={exitApp} />
       <ToastHost />
+      <div className="kv-snackbars">
+        <TitledSnackBarHost />
+      </div>
     </>
   );
 }

@@ -1,6 +1,5 @@
 import { useRef, type PointerEvent } from 'react';
-import { createRoot } from 'react-dom/client';
-import { ChangeNotifier, useListen } from '../../../../core/state/change_notifier';
+import { ChangeNotifier, useListen } from '../state/change_notifier';
 import './titled_snack_bar.css';
 
 /** Backgrounds of the titled snack bar, one per use. */
@@ -88,22 +87,8 @@ class TitledSnackBarQueue extends ChangeNotifier {
 
 export const titledSnackBars = new TitledSnackBarQueue();
 
-let hostMounted = false;
-
-// The bar outlives the screen that asked for it (the login screen is gone by
-// the time "OTP Verified!" is read), so it lives in a root of its own.
-function ensureHost(): void {
-  if (hostMounted || typeof document === 'undefined') return;
-  hostMounted = true;
-  const element = document.createElement('div');
-  element.className = 'kv-snackbars';
-  document.body.appendChild(element);
-  createRoot(element).render(<TitledSnackBarHost />);
-}
-
 /** Shows a floating bar at the top with a title and a message, for 3 seconds. */
 export function showTitledSnackBar(title: string, message: string, gradient: string = SnackBarGradients.login): void {
-  ensureHost();
   titledSnackBars.show(title, message, gradient);
 }
 

@@ -7,7 +7,7 @@ import { ControllerRegistry } from '../../../../core/state/controller_registry';
 import { AppStorage } from '../../../../core/utils/app_storage';
 import type { OnboardingUsecases } from '../../domain/onboarding_usecases';
 import { LoginController } from './login_controller';
-import { resetTitledSnackBarsForTests, titledSnackBars } from './titled_snack_bar';
+import { resetTitledSnackBarsForTests, titledSnackBars } from '../../../../core/global_widgets/titled_snack_bar';
 
 const context = { mounted: true, route: null };
 

@@ -9,7 +9,7 @@ import { ModelParsers } from '../../../../core/utils/model_parsers';
 import { asMap } from '../../../../core/api_server_constants/reply';
 import { OnboardingUsecases } from '../../domain/onboarding_usecases';
 import { OTP_LENGTH, OtpBoxesController } from './otp_boxes_controller';
-import { showTitledSnackBar } from './titled_snack_bar';
+import { showTitledSnackBar } from '../../../../core/global_widgets/titled_snack_bar';
 
 export const RESEND_SECONDS = 30;
 export const MOBILE_LENGTH = 10;
