@@ -9,8 +9,11 @@ test.beforeEach(async ({ request }) => {
 });
 
 test('splash, then the splash banners with their dots; Continue on the last opens login as the only route', async ({ page }) => {
+  // Hold the app data back so the logo's 2-second entrance can be seen whole.
+  await sandbox.fault({ path: '/api/user/get-version', delayMs: 2500, times: 1 });
   await page.goto('/');
   await expect(page.getByRole('img', { name: 'Korvane' })).toBeVisible();
+  await page.waitForTimeout(2100);
   await page.screenshot({ path: 'reports/screens/splash.png' });
 
   const dots = page.getByRole('tab', { name: /Banner \d/ });
@@ -38,6 +41,7 @@ test('maintenance blocks the app: not closed by back or a tap outside', async ({
   await expect(sheet.getByRole('heading', { name: 'Maintenance Mode!' })).toBeVisible();
   await expect(sheet.getByText('Our app is currently undergoing maintenance.')).toBeVisible();
   await expect(sheet.getByRole('button', { name: 'OK' })).toBeVisible();
+  await page.waitForTimeout(400);
   await page.screenshot({ path: 'reports/screens/maintenance.png' });
 
   await page.goBack();
@@ -59,6 +63,7 @@ test('an older build is offered the update: notes as plain text, rising percenta
   expect(await notes.innerHTML()).not.toMatch(/<\w/);
   await page.keyboard.press('Escape');
   await expect(sheet).toBeVisible();
+  await page.waitForTimeout(400);
   await page.screenshot({ path: 'reports/screens/update.png' });
 
   await sheet.getByRole('button', { name: 'Update Now' }).click();

@@ -63,7 +63,7 @@ export const defaultSettings: Readonly<SandboxSettings> = Object.freeze({
   otpAttempts: 5,
   maintenance: 0,
   version: 1,
-  point: "<p>What's new in 1.2.0:</p><p>✨ <strong>Faster live scores</strong><br>Bug fixes and a smoother wallet</p>",
+  point: "<p>What's new in 1.2.0:</p><p><strong>Faster live scores</strong><br>Bug fixes and a smoother wallet</p>",
   apkname: 'korvane-1.2.0.apk',
   apkBytes: 400 * 1024,
   apkDurationMs: 2000,
