@@ -66,6 +66,8 @@ test('home: banner carousel, recent matches, the match cards; screenshots', asyn
   await expect(recent.getByRole('button').filter({ hasText: 'Upcoming' })).toHaveCount(1);
 
   await expect(cards(page)).toHaveCount(12);
+  // Between two advances, once the slide has settled.
+  await page.waitForTimeout(1200);
   await page.screenshot({ path: 'test-results/screens/home.png', animations: 'disabled' });
 
   const indAus = cards(page).filter({ hasText: 'Bilateral T20 Series' }).filter({ hasText: 'IND' }).first();
@@ -131,18 +133,25 @@ test('a card counts down through each of its forms', async ({ page, request }) =
   await enterLanding(page);
   await dismissPopUp(page);
   const card = cards(page).filter({ hasText: target.seriesname }).filter({ hasText: `${target.team1name}VS${target.team2name}` });
+  // Cards far off screen pause their countdown; this one is brought into view.
+  await card.scrollIntoViewIfNeeded();
   const countdown = card.getByTestId('countdown');
   await expect(countdown).toHaveText('3 Days');
 
-  await page.clock.pauseAt(at(5 * HOUR + 10 * 60_000));
+  // Each jump lands on a whole second; the clock writes its texts in the next frame.
+  const jumpTo = async (time: Date) => {
+    await page.clock.pauseAt(time);
+    await page.clock.runFor(50);
+  };
+  await jumpTo(at(5 * HOUR + 10 * 60_000));
   await expect(countdown).toHaveText('5 Hours');
-  await page.clock.pauseAt(at(2 * HOUR + 5 * 60_000 + 30_000));
+  await jumpTo(at(2 * HOUR + 5 * 60_000 + 30_000));
   await expect(countdown).toHaveText('2 h : 05 m');
-  await page.clock.pauseAt(at(9 * 60_000 + 7_000));
+  await jumpTo(at(9 * 60_000 + 7_000));
   await expect(countdown).toHaveText('09 m : 07 s');
   await page.clock.runFor(1000);
   await expect(countdown).toHaveText('09 m : 06 s');
-  await page.clock.pauseAt(at(-2000));
+  await jumpTo(at(-2000));
   await expect(countdown).toHaveText('Time Over');
 });
 

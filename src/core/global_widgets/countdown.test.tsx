@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetNavigatorForTests } from '../navigation/global_navigator';
 import { NavigatorView } from '../navigation/navigator_view';
 import { SecondClock, secondClock } from '../utils/second_clock';
-import { CardCountdown, HubCountdown } from './countdown';
+import { CardCountdown, HubCountdown, resetCountdownVisibilityForTests } from './countdown';
 
 // Local time without a zone, as the start times arrive.
 const T0 = new Date(2025, 2, 1, 12, 0, 0, 300);
@@ -18,13 +18,14 @@ afterEach(() => {
 });
 
 describe('SecondClock', () => {
-  it('ticks on whole seconds of the local time and stops when nobody listens', () => {
+  it('ticks on whole seconds of the local time, telling listeners in the next frame, and stops when nobody listens', () => {
     const clock = new SecondClock();
     const seen: number[] = [];
     const stop = clock.subscribe(() => seen.push(clock.now()));
-    vi.advanceTimersByTime(699);
+    vi.advanceTimersByTime(700);
     expect(seen).toEqual([]);
-    vi.advanceTimersByTime(1);
+    vi.advanceTimersByTime(50);
+    expect(seen).toHaveLength(1);
     vi.advanceTimersByTime(2000);
     expect(seen.map((t) => new Date(t).getMilliseconds())).toEqual([0, 0, 0]);
     expect(seen[1] - seen[0]).toBe(1000);
@@ -52,22 +53,61 @@ describe('CardCountdown', () => {
     });
     expect(first.textContent).toBe('09 m : 59 s');
     act(() => {
-      vi.advanceTimersByTime(1000);
+      vi.advanceTimersByTime(1050);
     });
     expect(first.textContent).toBe('09 m : 58 s');
   });
 
   it.each([
-    ['2025-03-01T11:59:59', 'dark', 'Time Over', 'kv-countdown--over'],
+    ['2025-03-01T11:59:59', 'dark', 'Time Over', 'over'],
     ['2025-03-03T12:00:01', 'dark', '2 Days', ''],
-    ['2025-03-01T14:05:30', 'white', '2 h : 05 m', 'kv-countdown--light'],
+    ['2025-03-01T14:05:30', 'white', '2 h : 05 m', 'light'],
     ['2025-03-01T17:00:30', 'white', '5 Hours', ''],
-  ] as const)('at %s the %s variant shows "%s"', (start, variant, text, modifier) => {
+  ] as const)('at %s the %s variant shows "%s"', (start, variant, text, form) => {
     render(<CardCountdown startTime={start} variant={variant} />);
     const view = screen.getByTestId('countdown');
     expect(view.textContent).toBe(text);
-    const modifiers = ['kv-countdown--over', 'kv-countdown--light'].filter((c) => view.classList.contains(c));
-    expect(modifiers).toEqual(modifier ? [modifier] : []);
+    expect(view.dataset.form).toBe(form);
+  });
+
+  it('stops ticking while far off screen and catches up before it comes back', () => {
+    let report: (entries: { target: Element; isIntersecting: boolean }[]) => void = () => undefined;
+    class FakeObserver {
+      constructor(callback: typeof report) {
+        report = callback;
+      }
+      observe(): void {}
+      unobserve(): void {}
+      disconnect(): void {}
+    }
+    vi.stubGlobal('IntersectionObserver', FakeObserver);
+    resetCountdownVisibilityForTests();
+    try {
+      render(<CardCountdown startTime="2025-03-01T12:10:00" variant="dark" />);
+      const view = screen.getByTestId('countdown');
+      act(() => report([{ target: view, isIntersecting: false }]));
+      expect(secondClock.listenerCount).toBe(0);
+      act(() => {
+        vi.advanceTimersByTime(5000);
+      });
+      expect(view.textContent).toBe('09 m : 59 s');
+      act(() => report([{ target: view, isIntersecting: true }]));
+      expect(view.textContent).toBe('09 m : 54 s');
+      expect(secondClock.listenerCount).toBe(1);
+    } finally {
+      vi.unstubAllGlobals();
+      resetCountdownVisibilityForTests();
+    }
+  });
+
+  it('stops ticking once it reads "Time Over"', () => {
+    render(<CardCountdown startTime="2025-03-01T12:00:01" variant="dark" />);
+    expect(vi.getTimerCount()).toBe(1);
+    act(() => {
+      vi.advanceTimersByTime(1800);
+    });
+    expect(screen.getByTestId('countdown').textContent).toBe('Time Over');
+    expect(vi.getTimerCount()).toBe(0);
   });
 
   it('shows nothing and starts no timer for a start time it cannot read', () => {

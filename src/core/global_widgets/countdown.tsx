@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useReducer, useRef, useSyncExternalStore } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useReducer, useRef } from 'react';
 import { useBuildContext, type BuildContext } from '../navigation/build_context';
 import { navigatorKey } from '../navigation/global_navigator';
 import { cardCountdownText, hubCountdown, parseStartTime, TIME_OVER_TEXT, TIME_UP_TEXT } from '../utils/countdown_text';
@@ -7,33 +7,97 @@ import './countdown.css';
 
 type StartTime = string | null | undefined;
 
-const noSubscription = () => () => undefined;
-
-/** The text of a card countdown, re-rendering only when the text itself changes. */
-export function useCardCountdownText(startTime: StartTime, clock: SecondClock = secondClock): string {
-  // Parsed once per start time, not on every tick.
-  const start = useMemo(() => parseStartTime(startTime), [startTime]);
-  const subscribe = start ? clock.subscribe : noSubscription;
-  const snapshot = useCallback(() => (start ? cardCountdownText(start, clock.now()) : ''), [start, clock]);
-  return useSyncExternalStore(subscribe, snapshot);
-}
-
 export type CardCountdownVariant = 'dark' | 'white';
 
 // The hour-and-minute form, "2 h : 05 m", is the one the white variant draws lighter.
 const HOURS_AND_MINUTES = / h : \d{2} m$/;
 
-/** A match card's countdown: dark grey on the home card, white on the joined-match cards. */
-export function CardCountdown({ startTime, variant }: { startTime: StartTime; variant: CardCountdownVariant }) {
-  const text = useCardCountdownText(startTime);
-  let modifier = '';
-  if (variant === 'dark' && text === TIME_OVER_TEXT) modifier = ' kv-countdown--over';
-  if (variant === 'white' && HOURS_AND_MINUTES.test(text)) modifier = ' kv-countdown--light';
-  return (
-    <span className={`kv-countdown kv-countdown--${variant}${modifier}`} data-testid="countdown">
-      {text}
-    </span>
+/** Which look a text takes: "over" and "light" are drawn differently from the rest. */
+function formOf(text: string, variant: CardCountdownVariant): string {
+  if (variant === 'dark' && text === TIME_OVER_TEXT) return 'over';
+  if (variant === 'white' && HOURS_AND_MINUTES.test(text)) return 'light';
+  return '';
+}
+
+// One observer for every countdown: a view far off screen stops ticking and
+// catches up before it scrolls back into view (the margins reach past the
+// viewport and past the scrolling list's edges).
+const watchers = new WeakMap<Element, (visible: boolean) => void>();
+let visibilityObserver: IntersectionObserver | undefined;
+
+function watchVisibility(el: Element, onChange: (visible: boolean) => void): () => void {
+  if (typeof IntersectionObserver === 'undefined') return () => undefined;
+  visibilityObserver ??= new IntersectionObserver(
+    (entries) => {
+      for (const entry of entries) watchers.get(entry.target)?.(entry.isIntersecting);
+    },
+    { rootMargin: '120px', scrollMargin: '120px' },
   );
+  watchers.set(el, onChange);
+  visibilityObserver.observe(el);
+  return () => {
+    visibilityObserver?.unobserve(el);
+    watchers.delete(el);
+  };
+}
+
+/** Tests: forget the shared observer, so the next view makes one with the current global. */
+export function resetCountdownVisibilityForTests(): void {
+  visibilityObserver?.disconnect();
+  visibilityObserver = undefined;
+}
+
+/**
+ * A match card's countdown: dark grey on the home card, white on the joined-match cards.
+ * Each tick writes the text straight into the span, only when it changed and
+ * only while the card is near the screen: fifty cards then cost a few string
+ * compares a second, with no React render at all. React owns the element,
+ * never its text.
+ */
+export function CardCountdown({ startTime, variant, clock = secondClock }: { startTime: StartTime; variant: CardCountdownVariant; clock?: SecondClock }) {
+  const ref = useRef<HTMLSpanElement>(null);
+  const start = useMemo(() => parseStartTime(startTime), [startTime]);
+  useLayoutEffect(() => {
+    const el = ref.current;
+    if (!el) return;
+    // One text node kept for the view's life: a tick changes its data, nothing else.
+    const node = document.createTextNode('');
+    el.replaceChildren(node);
+    let form: string | undefined;
+    let stop: (() => void) | undefined;
+    const pause = () => {
+      stop?.();
+      stop = undefined;
+    };
+    const update = () => {
+      const text = start ? cardCountdownText(start, clock.now()) : '';
+      if (text === node.data) return;
+      node.data = text;
+      const next = formOf(text, variant);
+      if (next !== form) {
+        form = next;
+        el.dataset.form = next;
+      }
+      // "Time Over" is final: no need to keep ticking.
+      if (text === TIME_OVER_TEXT) pause();
+    };
+    const listen = () => {
+      if (!stop && start && node.data !== TIME_OVER_TEXT) stop = clock.subscribe(update);
+    };
+    update();
+    listen();
+    const unwatch = watchVisibility(el, (visible) => {
+      if (!visible) return pause();
+      update();
+      listen();
+    });
+    return () => {
+      unwatch();
+      pause();
+      node.remove();
+    };
+  }, [start, variant, clock]);
+  return <span ref={ref} className={`kv-countdown kv-countdown--${variant}`} data-testid="countdown" />;
 }
 
 /** The home match card's countdown. */

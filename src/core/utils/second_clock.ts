@@ -1,6 +1,8 @@
 // One timer for every countdown on screen. It ticks on whole seconds of the
 // local time and runs only while something listens, so fifty cards cost one
-// timeout per second, not fifty intervals drifting apart.
+// timeout per second, not fifty intervals drifting apart. Listeners run in the
+// next animation frame: their text writes are cheapest there, and a hidden
+// page does not run them at all.
 
 type Listener = () => void;
 
@@ -44,6 +46,11 @@ export class SecondClock {
   private readonly tick = (): void => {
     this.last = Date.now();
     this.schedule();
+    if (typeof requestAnimationFrame === 'function') requestAnimationFrame(this.notify);
+    else this.notify();
+  };
+
+  private readonly notify = (): void => {
     for (const listener of [...this.listeners]) listener();
   };
 }

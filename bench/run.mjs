@@ -1,0 +1,387 @@
+// Benchmark of the production build in Chromium with the CPU slowed four
+// times. Prints:
+//   - the initial JavaScript and CSS (what index.html loads), gzip, in KB;
+//   - navigation to the splash's first paint, beside a blank page's first
+//     paint in the same run, and their ratio;
+//   - "Continue" on the last banner to the first match card painted;
+//   - the scripting cost of one countdown tick with 50 match cards.
+// Usage: npm run bench  (BENCH_PORT_BASE picks the ports, default 4400;
+// BENCH_RUNS the repetitions of the timed steps, default 5)
+
+import { spawn } from 'node:child_process';
+import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
+import { mkdtemp, rm } from 'node:fs/promises';
+import { createServer } from 'node:http';
+import { tmpdir } from 'node:os';
+import { extname, join, normalize, resolve, sep } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import { chromium } from '@playwright/test';
+import { chromiumPath } from '../scripts/chromium-path.mjs';
+
+const ROOT = resolve(import.meta.dirname, '..');
+const BASE = Number(process.env.BENCH_PORT_BASE ?? '4400');
+const SANDBOX_PORT = BASE;
+const APP_PORT = BASE + 1;
+const SANDBOX = `http://127.0.0.1:${SANDBOX_PORT}`;
+const APP = `http://127.0.0.1:${APP_PORT}`;
+const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? '5'));
+const CPU_SLOWDOWN = 4;
+const CARDS = 50;
+const TICK_SECONDS = 20;
+
+const children = [];
+const cleanups = [];
+
+function log(line) {
+  process.stdout.write(`${line}\n`);
+}
+
+function run(command, args) {
+  return new Promise((resolvePromise, reject) => {
+    const child = spawn(command, args, { cwd: ROOT, stdio: ['ignore', 'ignore', 'inherit'] });
+    child.on('exit', (code) => (code === 0 ? resolvePromise() : reject(new Error(`${command} ${args.join(' ')} exited with ${code}`))));
+  });
+}
+
+async function waitFor(url, what) {
+  for (let i = 0; i < 150; i++) {
+    try {
+      const reply = await fetch(url);
+      if (reply.ok) return;
+    } catch {
+      // not up yet
+    }
+    await new Promise((r) => setTimeout(r, 200));
+  }
+  throw new Error(`${what} did not start at ${url}`);
+}
+
+// --- Build ----------------------------------------------------------------
+
+async function build() {
+  const outDir = await mkdtemp(join(tmpdir(), 'korvane-bench-'));
+  cleanups.push(() => rm(outDir, { recursive: true, force: true }));
+  await run('npx', ['vite', 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn']);
+  return outDir;
+}
+
+/** The scripts, module preloads and style sheets index.html loads up front. */
+function initialAssets(dist) {
+  const html = readFileSync(join(dist, 'index.html'), 'utf8');
+  const js = new Set();
+  const css = new Set();
+  for (const [, src] of html.matchAll(/<script[^>]*type="module"[^>]*src="([^"]+)"/g)) js.add(src);
+  for (const [, href] of html.matchAll(/<link[^>]*rel="modulepreload"[^>]*href="([^"]+)"/g)) js.add(href);
+  for (const [, href] of html.matchAll(/<link[^>]*rel="stylesheet"[^>]*href="([^"]+)"/g)) css.add(href);
+  const gzipKb = (paths) => [...paths].reduce((sum, p) => sum + gzipSync(readFileSync(join(dist, p.replace(/^\//, '')))).length, 0) / 1024;
+  return { js: gzipKb(js), css: gzipKb(css), jsFiles: js.size, cssFiles: css.size };
+}
+
+// --- Servers --------------------------------------------------------------
+
+const TYPES = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.svg': 'image/svg+xml',
+  '.woff': 'font/woff',
+  '.woff2': 'font/woff2',
+  '.json': 'application/json',
+};
+
+const BLANK = '<!doctype html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"></head><body><p>Korvane</p></body></html>';
+
+/** Serves the build, a blank page, and the configuration pointed at the bench's sandbox. */
+function serveBuild(dist) {
+  const env = readFileSync(join(dist, 'assets/config/.env.prod'), 'utf8').replaceAll('http://127.0.0.1:4010/', `${SANDBOX}/`);
+  const server = createServer((req, res) => {
+    const path = decodeURIComponent(new URL(req.url ?? '/', APP).pathname);
+    if (path === '/__blank.html') {
+      res.writeHead(200, { 'content-type': TYPES['.html'] }).end(BLANK);
+      return;
+    }
+    if (path === '/assets/config/.env.prod') {
+      res.writeHead(200, { 'content-type': 'text/plain; charset=utf-8' }).end(env);
+      return;
+    }
+    let file = normalize(join(dist, path));
+    if (!file.startsWith(dist + sep) || !existsSync(file) || statSync(file).isDirectory()) file = join(dist, 'index.html');
+    res.writeHead(200, { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream', 'cache-control': 'no-cache' });
+    createReadStream(file).pipe(res);
+  });
+  return new Promise((resolvePromise) => {
+    server.listen(APP_PORT, '127.0.0.1', () => resolvePromise(server));
+    cleanups.push(() => new Promise((r) => server.close(r)));
+  });
+}
+
+async function startSandbox() {
+  const child = spawn(process.execPath, ['--import', 'tsx', 'sandbox/main.ts'], {
+    cwd: ROOT,
+    env: { ...process.env, SANDBOX_PORT: String(SANDBOX_PORT) },
+    stdio: ['ignore', 'ignore', 'inherit'],
+  });
+  children.push(child);
+  await waitFor(`${SANDBOX}/__sandbox/settings`, 'The sandbox');
+}
+
+async function sandboxPost(path, body) {
+  const reply = await fetch(`${SANDBOX}${path}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body ?? {}) });
+  if (!reply.ok) throw new Error(`${path}: ${reply.status} ${await reply.text()}`);
+  return reply.json().catch(() => undefined);
+}
+
+async function signIn() {
+  const settings = await (await fetch(`${SANDBOX}/__sandbox/settings`)).json();
+  const mobile = '9876543210';
+  const sent = await sandboxPost('/api/user/add-temporary-user', { mobile, refercode: '', appid: '' });
+  const verified = await sandboxPost('/api/user/verify-otp', { otp: String(settings.otp), mobile, appid: '', ...(sent?.data?.tempUser ? { tempUser: sent.data.tempUser } : {}) });
+  const token = verified?.data?.token;
+  if (!token) throw new Error('The sandbox did not sign the bench user in');
+  return token;
+}
+
+/** Fifty upcoming matches that all count down in minutes and seconds: every card's text changes each second. */
+async function fiftyMatches(token) {
+  const reply = await fetch(`${SANDBOX}/api/match/fetch-match-list?filter=`, { headers: { authorization: `Bearer ${token}` } });
+  const sample = (await reply.json()).data.upcomingMatches;
+  const now = Date.now();
+  return Array.from({ length: CARDS }, (_, i) => ({
+    ...sample[i % sample.length],
+    id: `bench-${i}`,
+    time_start: new Date(now + (process.env.BENCH_DAYS ? 5 * 86400_000 : 0) + (5 + (i % 50)) * 60_000 + ((i * 7919) % 60_000)).toISOString(),
+  }));
+}
+
+// --- Browser --------------------------------------------------------------
+
+async function newPage(browser, token, { timeTimers = false } = {}) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 1, hasTouch: true });
+  if (timeTimers) {
+    // Times every timer and animation-frame callback from inside the page (no tracing,
+    // which slows DOM writes down by itself). Once the home list has settled, the only
+    // ones left are the shared countdown clock's: its timeout and the frame it writes in.
+    await context.addInitScript(() => {
+      const stats = { ms: 0, calls: 0, frames: 0 };
+      Object.defineProperty(window, '__timerStats', { value: stats });
+      const timed = (callback, count) => (...args) => {
+        const t = performance.now();
+        try {
+          if (typeof callback === 'function') callback(...args);
+        } finally {
+          stats.ms += performance.now() - t;
+          count();
+        }
+      };
+      const setTimeoutNative = window.setTimeout.bind(window);
+      const rafNative = window.requestAnimationFrame.bind(window);
+      window.setTimeout = (callback, delay, ...rest) => setTimeoutNative(timed(callback, () => (stats.calls += 1)), delay, ...rest);
+      window.requestAnimationFrame = (callback) => rafNative(timed(callback, () => (stats.frames += 1)));
+    });
+  }
+  if (token) {
+    await context.addInitScript((t) => {
+      localStorage.setItem('korvane.secure.token', JSON.stringify(t));
+      localStorage.setItem('korvane.logedIn', JSON.stringify(true));
+      localStorage.setItem('korvane.hasShownPopup', JSON.stringify(true));
+    }, token);
+  }
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  return { context, page, cdp };
+}
+
+const firstContentfulPaint = (page) =>
+  page.evaluate(
+    () =>
+      new Promise((resolvePromise) => {
+        const found = () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime;
+        const now = found();
+        if (now !== undefined) return resolvePromise(now);
+        new PerformanceObserver(() => {
+          const t = found();
+          if (t !== undefined) resolvePromise(t);
+        }).observe({ type: 'paint', buffered: true });
+      }),
+  );
+
+async function blankPaint(browser) {
+  const { context, page } = await newPage(browser);
+  await page.goto(`${APP}/__blank.html`);
+  const t = await firstContentfulPaint(page);
+  await context.close();
+  return t;
+}
+
+async function splashPaint(browser) {
+  const { context, page } = await newPage(browser);
+  await page.goto(APP);
+  await page.locator('main.kv-splash img').waitFor();
+  const t = await firstContentfulPaint(page);
+  await context.close();
+  return t;
+}
+
+async function throughBanners(page) {
+  const dots = page.getByRole('tab', { name: /Banner \d/ });
+  await dots.first().waitFor({ timeout: 30_000 });
+  await dots.last().click();
+  await page.getByRole('button', { name: 'Continue' }).waitFor();
+}
+
+/** Milliseconds from the tap on "Continue" to the frame after the first match card is in the page. */
+async function continueToFirstCard(browser, token) {
+  const { context, page } = await newPage(browser, token);
+  await page.goto(APP);
+  await throughBanners(page);
+  await page.evaluate(() => {
+    window.__bench = new Promise((resolvePromise) => {
+      let tapped = 0;
+      document.addEventListener(
+        'click',
+        (event) => {
+          if (event.target instanceof Element && event.target.closest('button')?.textContent === 'Continue') tapped = performance.now();
+        },
+        true,
+      );
+      const seen = () => {
+        if (!tapped || !document.querySelector('.kv-match-card')) return false;
+        // Painted by the end of the next frame.
+        requestAnimationFrame(() => setTimeout(() => resolvePromise(performance.now() - tapped), 0));
+        return true;
+      };
+      const observer = new MutationObserver(() => {
+        if (seen()) observer.disconnect();
+      });
+      observer.observe(document.body, { childList: true, subtree: true });
+    });
+  });
+  await page.getByRole('button', { name: 'Continue' }).click();
+  const ms = await page.evaluate(() => window.__bench);
+  await context.close();
+  return ms;
+}
+
+/** Scripting milliseconds per one-second tick with the cards on the page. */
+async function tickCost(browser, token) {
+  const matches = await fiftyMatches(token);
+  await sandboxPost('/__sandbox/faults', { path: '/api/match/fetch-match-list', status: 200, body: { success: true, message: 'Matches', data: { upcomingMatches: matches } } });
+  const { context, page, cdp } = await newPage(browser, token, { timeTimers: true });
+  try {
+    await page.goto(APP);
+    await throughBanners(page);
+    await page.getByRole('button', { name: 'Continue' }).click();
+    const cards = page.getByRole('list', { name: 'Upcoming matches' }).getByRole('listitem');
+    await cards.nth(CARDS - 1).waitFor({ state: 'attached', timeout: 30_000 });
+    // Scroll the banners away (their auto-advance stops off screen) and let pictures settle.
+    await page.locator('.kv-ptr').evaluate((el) => el.scrollTo(0, 420));
+    await page.waitForTimeout(3000);
+    const changing = await page.evaluate(async () => {
+      const views = [...document.querySelectorAll('[data-testid="countdown"]')];
+      const before = views.map((v) => v.textContent);
+      await new Promise((r) => setTimeout(r, 1100));
+      return views.filter((v, i) => v.textContent !== before[i]).length;
+    });
+    await cdp.send('Performance.enable');
+    const metric = (m, name) => m.metrics.find((x) => x.name === name)?.value ?? 0;
+    const before = await cdp.send('Performance.getMetrics');
+    const start = await page.evaluate(() => ({ ...window.__timerStats }));
+    await page.waitForTimeout(TICK_SECONDS * 1000);
+    const end = await page.evaluate(() => ({ ...window.__timerStats }));
+    const after = await cdp.send('Performance.getMetrics');
+    if (process.env.BENCH_PROFILE) await printProfile(cdp, page);
+    const ticks = end.calls - start.calls;
+    const seconds = metric(after, 'Timestamp') - metric(before, 'Timestamp') || TICK_SECONDS;
+    return {
+      ticks,
+      changing,
+      scriptPerTick: (end.ms - start.ms) / Math.max(1, ticks),
+      scriptPerSecond: ((metric(after, 'ScriptDuration') - metric(before, 'ScriptDuration')) * 1000) / seconds,
+      taskPerSecond: ((metric(after, 'TaskDuration') - metric(before, 'TaskDuration')) * 1000) / seconds,
+    };
+  } finally {
+    await context.close();
+    await fetch(`${SANDBOX}/__sandbox/faults`, { method: 'DELETE' });
+  }
+}
+
+/** BENCH_PROFILE=1: where the tick's scripting goes, by function self time. */
+async function printProfile(cdp, page) {
+  await cdp.send('Profiler.enable');
+  await cdp.send('Profiler.setSamplingInterval', { interval: 100 });
+  await cdp.send('Profiler.start');
+  await page.waitForTimeout(5000);
+  const { profile } = await cdp.send('Profiler.stop');
+  const nodes = new Map(profile.nodes.map((n) => [n.id, n]));
+  const self = new Map();
+  profile.samples.forEach((id, i) => {
+    const { functionName, url, lineNumber, columnNumber } = nodes.get(id).callFrame;
+    const key = `${functionName || '(anonymous)'} ${url.split('/').pop()}:${lineNumber}:${columnNumber}`;
+    self.set(key, (self.get(key) ?? 0) + (profile.timeDeltas[i] ?? 0));
+  });
+  log('Top self time over 5 s:');
+  for (const [key, us] of [...self].sort((a, b) => b[1] - a[1]).slice(0, 20)) log(`  ${(us / 1000).toFixed(1).padStart(8)} ms  ${key}`);
+}
+
+const median = (values) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+};
+
+async function main() {
+  const executablePath = chromiumPath();
+  if (!executablePath) throw new Error('Chromium was not found (set CHROMIUM_PATH)');
+
+  log('Building the production bundle...');
+  const dist = await build();
+  const size = initialAssets(dist);
+  await Promise.all([serveBuild(dist), startSandbox()]);
+  await sandboxPost('/__sandbox/reset');
+  await sandboxPost('/__sandbox/settings', { showPopup: false });
+  const token = await signIn();
+
+  const browser = await chromium.launch({
+    executablePath,
+    args: ['--disable-background-networking', '--disable-component-update', '--no-first-run', '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1, EXCLUDE localhost'],
+  });
+  cleanups.unshift(() => browser.close());
+
+  const blank = [];
+  const splash = [];
+  const toCard = [];
+  for (let i = 0; i < RUNS; i++) {
+    blank.push(await blankPaint(browser));
+    splash.push(await splashPaint(browser));
+    toCard.push(await continueToFirstCard(browser, token));
+  }
+  const tick = await tickCost(browser, token);
+
+  const b = median(blank);
+  const s = median(splash);
+  const c = median(toCard);
+  log('');
+  log(`Korvane benchmark: production build, Chromium, CPU slowed ${CPU_SLOWDOWN}x, medians of ${RUNS} runs`);
+  log(`  initial JavaScript (gzip)         ${size.js.toFixed(1)} KB in ${size.jsFiles} file(s)   target <= 120 KB   ${size.js <= 120 ? 'ok' : 'OVER'}`);
+  log(`  initial CSS (gzip)                ${size.css.toFixed(1)} KB in ${size.cssFiles} file(s)`);
+  log(`  first paint: blank page           ${b.toFixed(0)} ms`);
+  log(`  first paint: splash               ${s.toFixed(0)} ms   (${(s / b).toFixed(2)} x the blank page)`);
+  log(`  "Continue" to first match card    ${c.toFixed(0)} ms`);
+  log(`  countdown tick, ${CARDS} cards          ${tick.scriptPerTick.toFixed(2)} ms scripting per tick (${tick.ticks} ticks; ${tick.changing} texts on or near the screen change each second)   target < 2 ms   ${tick.scriptPerTick < 2 ? 'ok' : 'OVER'}`);
+  log(`    the whole page meanwhile          ${tick.scriptPerSecond.toFixed(2)} ms scripting and ${tick.taskPerSecond.toFixed(1)} ms of all main-thread work per second`);
+}
+
+let failed = false;
+try {
+  await main();
+} catch (error) {
+  failed = true;
+  console.error(`bench: ${error instanceof Error ? error.message : String(error)}`);
+} finally {
+  for (const cleanup of cleanups) await Promise.resolve(cleanup()).catch(() => undefined);
+  for (const child of children) child.kill('SIGTERM');
+}
+process.exit(failed ? 1 : 0);
