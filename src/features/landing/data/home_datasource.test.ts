@@ -3,8 +3,10 @@ import type { ApiImplWithAccessToken } from '../../../core/api_server_constants/
 import { setConfigurationForTests } from '../../../core/api_server_constants/api_server_url';
 import type { ApiResponse } from '../../../core/api_server_constants/http';
 import { resetNavigatorForTests } from '../../../core/navigation/global_navigator';
+import { AppStorage, StorageKeys } from '../../../core/utils/app_storage';
 import { toastQueue } from '../../../core/utils/toast';
-import { installFakePlatform } from '../../../test/fakes';
+import { installFakePlatform, scriptFetch } from '../../../test/fakes';
+import { AppSingleton } from '../../onboarding/presentation/app_singleton';
 import { HomeUsecases } from '../domain/home_usecases';
 import { HomeDatasource } from './home_datasource';
 
@@ -23,7 +25,8 @@ beforeEach(() => {
   vi.useFakeTimers();
   installFakePlatform();
   resetNavigatorForTests();
-  setConfigurationForTests(['MatchServerUrl=https://api.test/match/', 'CompletedMatchServerUrl=https://api.test/completed/', 'OtherApiServerUrl=https://api.test/other/'].join('\n'));
+  AppSingleton.resetForTests();
+  setConfigurationForTests(['UserServerUrl=https://api.test/user/', 'MatchServerUrl=https://api.test/match/', 'CompletedMatchServerUrl=https://api.test/completed/', 'OtherApiServerUrl=https://api.test/other/'].join('\n'));
 });
 
 afterEach(() => {
@@ -100,5 +103,31 @@ describe('notifications', () => {
     const { home } = chain({ data: { status: true, data: [row] } }, { data: { status: false, data: [row] } });
     await expect(home.getNotifications(context)).resolves.toEqual([expect.objectContaining({ _id: 'n1', title: 'Hi', createdAt: '2025-01-05T18:30:00Z' })]);
     await expect(home.getNotifications(context)).resolves.toBeUndefined();
+  });
+});
+
+describe('app data with the token', () => {
+  it.each([
+    [0, ['https://api.test/user/user-complete-details']],
+    [1, []],
+    [undefined, []],
+  ])('with maintenance %s keeps the app data and loads the profile only when the service is up', async (maintenance, profileRequests) => {
+    await AppStorage.saveToStorageBool(StorageKeys.logedIn, true);
+    const { calls } = scriptFetch({ body: { success: false, message: 'later' } });
+    const { home } = chain({ data: { data: { version: 3, ...(maintenance === undefined ? {} : { maintenance }) } } });
+    await expect(home.getAppDataWithHeader(context)).resolves.toBe(true);
+    expect(AppSingleton.singleton.appData.version).toBe(3);
+    // The profile load is started, not waited for.
+    await vi.advanceTimersByTimeAsync(0);
+    expect(calls.map((c) => c.url)).toEqual(profileRequests);
+  });
+
+  it('after a 500 shows "internal server error" and loads the app data without the token', async () => {
+    const { calls } = scriptFetch({ body: { data: { version: 4, maintenance: 1 } } });
+    const { home } = chain({ statusCode: 500, data: { message: 'boom' } });
+    await expect(home.getAppDataWithHeader(context)).resolves.toBe(false);
+    expect(toasts()).toContain('internal server error');
+    expect(calls.map((c) => [c.url, new Headers(c.init.headers).has('authorization')])).toEqual([['https://api.test/user/get-version', false]]);
+    expect(AppSingleton.singleton.appData.version).toBe(4);
   });
 });
