@@ -6,7 +6,8 @@
 //   - "Continue" on the last banner to the first match card painted;
 //   - the scripting cost of one countdown tick with 50 match cards.
 // Usage: npm run bench  (BENCH_PORT_BASE picks the ports, default 4400;
-// BENCH_RUNS the repetitions of the timed steps, default 5)
+// BENCH_RUNS the repetitions of the timed steps, default 5; BENCH_PROFILE=1 adds
+// where the ticking page's scripting goes)
 
 import { spawn } from 'node:child_process';
 import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
@@ -151,7 +152,7 @@ async function fiftyMatches(token) {
   return Array.from({ length: CARDS }, (_, i) => ({
     ...sample[i % sample.length],
     id: `bench-${i}`,
-    time_start: new Date(now + (process.env.BENCH_DAYS ? 5 * 86400_000 : 0) + (5 + (i % 50)) * 60_000 + ((i * 7919) % 60_000)).toISOString(),
+    time_start: new Date(now + (5 + (i % 50)) * 60_000 + ((i * 7919) % 60_000)).toISOString(),
   }));
 }
 
