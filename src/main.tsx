@@ -14,6 +14,7 @@ import { FCMService } from './core/firebase/fcm_service';
 import { installPlatform, platform } from './core/platform/platform';
 import { debugLog } from './core/utils/debug_log';
 import { MyApp } from './my_app';
+import { continueBootAnimation } from './features/onboarding/presentation/splash_screen';
 
 /** A failing optional step is logged and the start goes on. */
 async function optional(what: string, step: () => Promise<void>): Promise<void> {
@@ -31,6 +32,9 @@ async function main(): Promise<void> {
   await loadConfiguration();
   const root = document.getElementById('root');
   if (!root) throw new Error('No #root element');
+  const bootLogo = root.querySelector('.kv-boot img');
+  const elapsed = bootLogo?.getAnimations()[0]?.currentTime;
+  if (typeof elapsed === 'number') continueBootAnimation(elapsed);
   createRoot(root).render(<MyApp />);
 }
 

@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { AppNavigation } from '../../../core/app_constants/app_navigation';
 import { useBuildContext, type BuildContext } from '../../../core/navigation/build_context';
 import { showModalBottomSheet } from '../../../core/navigation/sheets';
@@ -11,7 +11,6 @@ import { OnboardingUsecases } from '../domain/onboarding_usecases';
 import { AppSingleton } from './app_singleton';
 import { AppUpdateBottomSheet } from './app_update_bottom_sheet';
 import { MaintenanceDialog } from './maintenance_dialog';
-import './splash_screen.css';
 
 const HAND_OVER_DELAY_MS = 1000;
 
@@ -56,14 +55,28 @@ export async function runStartFlow(context: BuildContext, onboarding = new Onboa
   }
 }
 
+// The page's own markup shows the logo before the script has loaded (its
+// styles are in index.html); the first splash carries its entrance on from there.
+let bootAnimationMs = 0;
+
+/** Called once at start with how far the page's own logo entrance has run. */
+export function continueBootAnimation(elapsedMs: number): void {
+  bootAnimationMs = Math.max(0, elapsedMs);
+}
+
 export function SplashScreen() {
   const context = useBuildContext();
+  const [entranceMs] = useState(() => {
+    const elapsed = bootAnimationMs;
+    bootAnimationMs = 0;
+    return elapsed;
+  });
   useEffect(() => {
     void runStartFlow(context);
   }, [context]);
   return (
     <main className="kv-splash" aria-label="Korvane">
-      <img className="kv-splash__logo" src="/assets/onboarding/logo.png" alt="Korvane" />
+      <img className="kv-splash__logo" src="/assets/onboarding/logo.png" alt="Korvane" style={entranceMs ? { animationDelay: `-${entranceMs}ms` } : undefined} />
     </main>
   );
 }
