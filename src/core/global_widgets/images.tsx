@@ -43,29 +43,11 @@ export function SafeNetworkImage({ src, size, alt = '', className, style }: Safe
     <span className={className ? `kv-sni ${className}` : 'kv-sni'} style={{ width: side, height: side, ...style }}>
       {isNetworkAddress(src) ? (
         // Keyed by address so a new address starts loading afresh.
-        <SafeNetworkPicture key={src} src={src} alt={alt} />
+        <NetworkPicture key={src} src={src} fallbackSrc={DEFAULT_PLAYER_PICTURE} alt={alt} placeholderClass="kv-sni__spinner" />
       ) : (
         <img className="kv-img-cover" src={DEFAULT_PLAYER_PICTURE} alt={alt} />
       )}
     </span>
-  );
-}
-
-function SafeNetworkPicture({ src, alt }: { src: string; alt: string }) {
-  const [state, setState] = useState<LoadState>('loading');
-  if (state === 'failed') return <img className="kv-img-cover" src={DEFAULT_PLAYER_PICTURE} alt={alt} />;
-  return (
-    <>
-      <img
-        className="kv-img-cover"
-        data-loading={state === 'loading' || undefined}
-        src={src}
-        alt={alt}
-        onLoad={() => setState('loaded')}
-        onError={() => setState('failed')}
-      />
-      {state === 'loading' && <span className="kv-sni__spinner" role="progressbar" aria-label="Loading picture" />}
-    </>
   );
 }
 
@@ -88,7 +70,7 @@ export function CachedImage({ src, fallback, alt = '', className, style }: Cache
   return (
     <span className={className ? `kv-cached ${className}` : 'kv-cached'} style={style}>
       {isNetworkAddress(src) ? (
-        <CachedPicture key={src} src={src} fallbackSrc={fallbackSrc} alt={alt} />
+        <NetworkPicture key={src} src={src} fallbackSrc={fallbackSrc} alt={alt} placeholderClass="kv-cached__shimmer" remember />
       ) : (
         <img className="kv-img-cover" src={fallbackSrc} alt={alt} />
       )}
@@ -96,8 +78,19 @@ export function CachedImage({ src, fallback, alt = '', className, style }: Cache
   );
 }
 
-function CachedPicture({ src, fallbackSrc, alt }: { src: string; fallbackSrc: string; alt: string }) {
-  const [state, setState] = useState<LoadState>(() => (loadedAddresses.has(src) ? 'loaded' : 'loading'));
+interface NetworkPictureProps {
+  src: string;
+  fallbackSrc: string;
+  alt: string;
+  /** Shown over the picture while it loads. */
+  placeholderClass: string;
+  /** Skip the placeholder for an address that has loaded before. */
+  remember?: boolean;
+}
+
+/** A network picture with a placeholder while it loads and a fallback when it fails. */
+function NetworkPicture({ src, fallbackSrc, alt, placeholderClass, remember = false }: NetworkPictureProps) {
+  const [state, setState] = useState<LoadState>(() => (remember && loadedAddresses.has(src) ? 'loaded' : 'loading'));
   if (state === 'failed') return <img className="kv-img-cover" src={fallbackSrc} alt={alt} />;
   return (
     <>
@@ -107,7 +100,7 @@ function CachedPicture({ src, fallbackSrc, alt }: { src: string; fallbackSrc: st
         src={src}
         alt={alt}
         onLoad={() => {
-          loadedAddresses.add(src);
+          if (remember) loadedAddresses.add(src);
           setState('loaded');
         }}
         onError={() => {
@@ -115,7 +108,7 @@ function CachedPicture({ src, fallbackSrc, alt }: { src: string; fallbackSrc: st
           setState('failed');
         }}
       />
-      {state === 'loading' && <span className="kv-cached__shimmer" role="progressbar" aria-label="Loading picture" />}
+      {state === 'loading' && <span className={placeholderClass} role="progressbar" aria-label="Loading picture" />}
     </>
   );
 }
