@@ -16,11 +16,16 @@ export function NoDataWidget({ message, picture = 'assets/upcoming_matches/no_co
     <div className="kv-no-data" role="status">
       <p className="kv-no-data__message">{message}</p>
       <img className="kv-no-data__picture" src={assetUrl(picture)} alt="" />
-      {showButton && (
-        <button type="button" className="kv-no-data__button" onClick={onButton}>
-          View All Upcoming Matches
-        </button>
-      )}
+      {showButton && <ViewUpcomingMatchesButton onTap={onButton} />}
     </div>
+  );
+}
+
+/** The way back to the upcoming matches, under empty lists. */
+export function ViewUpcomingMatchesButton({ onTap }: { onTap?: () => void }) {
+  return (
+    <button type="button" className="kv-no-data__button" onClick={onTap}>
+      View All Upcoming Matches
+    </button>
   );
 }

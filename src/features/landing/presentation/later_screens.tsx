@@ -1,3 +1,4 @@
+import { ViewUpcomingMatchesButton } from '../../../core/global_widgets/no_data_widget';
 import { PlaceholderPage } from '../../../core/global_widgets/placeholder_page';
 import './later_screens.css';
 
@@ -8,9 +9,7 @@ export function MyMatchesPage({ onTab }: { onTab: (index: number) => void }) {
   return (
     <div className="kv-later">
       <PlaceholderPage title="My Matches" />
-      <button type="button" className="kv-later__button" onClick={() => onTab(0)}>
-        View All Upcoming Matches
-      </button>
+      <ViewUpcomingMatchesButton onTap={() => onTab(0)} />
     </div>
   );
 }
