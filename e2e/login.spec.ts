@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { Sandbox, seedSignedIn, type LoggedRequest } from './sandbox';
+import { nth } from '../src/test/lists';
 
 let sandbox: Sandbox;
 
@@ -148,7 +149,7 @@ test('a known number signs in without a temporary user; the profile and wallet c
   const log = await sandbox.log();
   const verify = calls(log, 'verify-otp');
   expect(verify).toHaveLength(1);
-  expect(Object.keys(verify[0].body as object).sort()).toEqual(['appid', 'mobile', 'otp']);
+  expect(Object.keys(nth(verify, 0).body as object).sort()).toEqual(['appid', 'mobile', 'otp']);
   for (const endpoint of ['get-version', 'user-complete-details', 'user-wallet-details']) {
     expect(calls(log, endpoint).at(-1)?.headers.authorization, endpoint).toBe(`Bearer ${token}`);
   }
@@ -210,9 +211,9 @@ test('the profile photo and support uploads reach the service as multipart forms
   await expect(page.getByText('Thanks! Our support team will get back to you soon.')).toBeVisible();
   const log = await sandbox.log();
   const photo = calls(log, 'upload-user-image')[0];
-  expect(photo.headers.authorization).toBe(`Bearer ${token}`);
-  expect(photo.body).toMatchObject({ files: ['me.png'] });
-  expect(calls(log, 'help-desk-mail')[0].body).toMatchObject({
+  expect(photo?.headers.authorization).toBe(`Bearer ${token}`);
+  expect(photo?.body).toMatchObject({ files: ['me.png'] });
+  expect(calls(log, 'help-desk-mail')[0]?.body).toMatchObject({
     fields: { email: 'arjun@example.com', mobile: '9876543210', issue: 'Payment', message: 'Deposit pending', typename: 'support' },
     files: ['me.png'],
   });

@@ -18,8 +18,8 @@ export function registerApi(app: Hono<SandboxEnv>, state: SandboxState): void {
   const signedIn: MiddlewareHandler<SandboxEnv> = async (c, next) => {
     const header = c.req.header('authorization');
     if (!header) return c.json({ success: false, status: false, message: 'Please sign in to continue.' }, 401);
-    const match = /^Bearer\s+(\S+)$/i.exec(header);
-    const user = match ? state.userForToken(match[1]) : undefined;
+    const token = /^Bearer\s+(\S+)$/i.exec(header)?.[1];
+    const user = token ? state.userForToken(token) : undefined;
     if (!user) return c.json({ success: false, status: false, message: 'Your session has expired. Please sign in again.' }, 401);
     c.set('user', user);
     await next();
@@ -33,8 +33,8 @@ export function registerApi(app: Hono<SandboxEnv>, state: SandboxState): void {
     // A token is optional here, but one that is sent must be valid.
     const header = c.req.header('authorization');
     if (header !== undefined) {
-      const match = /^Bearer\s+(\S+)$/i.exec(header);
-      if (!match || !state.userForToken(match[1])) return c.json({ success: false, message: 'Your session has expired. Please sign in again.' }, 401);
+      const token = /^Bearer\s+(\S+)$/i.exec(header)?.[1];
+      if (!token || !state.userForToken(token)) return c.json({ success: false, message: 'Your session has expired. Please sign in again.' }, 401);
     }
     const data = { ...appDataPayload(state.settings, state.origin), bannerData: state.data.banners };
     return c.json({ ...(state.settings.appDataSuccessFlag ? { success: true } : {}), message: 'App data', data });

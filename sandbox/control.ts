@@ -21,7 +21,7 @@ export function parseFault(input: unknown): Fault | string {
   if (drop !== undefined && typeof drop !== 'boolean') return '"drop" must be true or false.';
   if (times !== undefined && (!Number.isInteger(times) || (times as number) < 1)) return '"times" must be a whole number of at least 1.';
   return {
-    path: path.split('?')[0],
+    path: path.replace(/\?.*$/s, ''),
     ...(method !== undefined ? { method: method.toUpperCase() } : {}),
     ...(status !== undefined ? { status: status as number } : {}),
     ...(body !== undefined ? { body } : {}),

@@ -21,7 +21,8 @@ function hex(color: string): string {
 /** Black or white, whichever reads better on the colour. */
 function inkOn(color: string): string {
   const c = hex(color);
-  const [r, g, b] = [1, 3, 5].map((i) => Number.parseInt(c.slice(i, i + 2), 16));
+  const rgb = Number.parseInt(c.slice(1), 16);
+  const [r, g, b] = [rgb >> 16, (rgb >> 8) & 0xff, rgb & 0xff];
   return 0.299 * r + 0.587 * g + 0.114 * b > 160 ? '#1A1A1A' : '#FFFFFF';
 }
 
@@ -86,9 +87,9 @@ export function avatarPicture(label: string, index = 0): string {
     .split(/[^A-Za-z0-9]+/)
     .filter(Boolean)
     .slice(0, 2)
-    .map((part) => part[0].toUpperCase())
+    .map((part) => part.charAt(0).toUpperCase())
     .join('');
-  const fill = AVATAR_COLOURS[index % AVATAR_COLOURS.length];
+  const fill = AVATAR_COLOURS[Math.abs(index) % AVATAR_COLOURS.length] ?? '#690000';
   const face = initials
     ? `<text x="64" y="64" dy="0.35em" text-anchor="middle" font-family="Arial, sans-serif" font-weight="700" font-size="48" fill="#FFFFFF">${esc(initials)}</text>`
     : `<circle cx="64" cy="50" r="22" fill="#FFFFFF"/><path d="M24 112c4-24 20-36 40-36s36 12 40 36z" fill="#FFFFFF"/>`;

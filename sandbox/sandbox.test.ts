@@ -2,6 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import { createSandbox } from './app.ts';
 import type { LoggedRequest } from './state.ts';
+import { nth } from '../src/test/lists';
 
 const NOW = Date.parse('2025-03-10T12:00:00.000Z');
 const KNOWN = '9876543210';
@@ -199,9 +200,9 @@ describe('the request log', () => {
     const log = (await (await app.request('/__sandbox/log')).json()) as LoggedRequest[];
     expect(log.map((r) => `${r.method} ${r.path}`)).toEqual(['GET /api/match/fetch-match-list', 'POST /api/user/add-temporary-user', 'POST /api/kyc/usdt-verfication-req']);
     expect(log[0]).toMatchObject({ query: { filter: 'startingsoon', x: '1' }, headers: { authorization: 'Bearer t', 'x-trace': 'abc' }, body: null });
-    expect(new Date(log[0].at).toISOString()).toBe(log[0].at);
-    expect(log[1].body).toEqual({ mobile: KNOWN });
-    expect(log[2].body).toMatchObject({ fields: { usdt_address: 'T123', typename: 'usdt' }, files: ['qr.png'] });
+    expect(new Date(nth(log, 0).at).toISOString()).toBe(nth(log, 0).at);
+    expect(log[1]?.body).toEqual({ mobile: KNOWN });
+    expect(log[2]?.body).toMatchObject({ fields: { usdt_address: 'T123', typename: 'usdt' }, files: ['qr.png'] });
 
     await app.request('/__sandbox/log', { method: 'DELETE' });
     expect(await json(app.request('/__sandbox/log'))).toEqual([]);

@@ -45,7 +45,8 @@ export function scriptFetch(...steps: FetchStep[]) {
   const calls: { url: string; init: RequestInit }[] = [];
   const fetchMock = vi.fn((url: string | URL | Request, init: RequestInit = {}) => {
     calls.push({ url: url instanceof Request ? url.url : url.toString(), init });
-    const step = steps.length > 1 ? steps.shift()! : steps[0];
+    const step = steps.length > 1 ? steps.shift() : steps[0];
+    if (step === undefined) throw new Error('scriptFetch needs at least one step.');
     if (step === 'network-error') return Promise.reject(new TypeError('Failed to fetch'));
     if (step === 'hang') {
       return new Promise<Response>((_, reject) => {

@@ -5,6 +5,7 @@ import { setDebugLogSinkForTests } from '../utils/debug_log';
 import { ApiImpl } from './api_impl';
 import { ApiImplWithAccessToken } from './api_impl_with_access_token';
 import { HttpClientError, SocketError, TimeoutError } from './http';
+import { nth } from '../../test/lists';
 
 const URL_ = 'http://service.test/api/user/get-version';
 
@@ -64,10 +65,10 @@ describe('HTTP clients', () => {
       await AppStorage.saveToStorageString('token', token);
       const { calls } = scriptFetch({ body: { success: true } });
       await new ApiImplWithAccessToken().post(URL_, { a: 1 });
-      const headers = calls[0].init.headers as Record<string, string>;
+      const headers = nth(calls, 0).init.headers as Record<string, string>;
       expect(headers.authorization).toBe(header);
       expect(headers['Content-Type']).toBe('application/json');
-      expect(calls[0].init.body).toBe('{"a":1}');
+      expect(nth(calls, 0).init.body).toBe('{"a":1}');
     });
 
     it('without a connection tries three times, 1 s and 2 s apart, then fails with the socket error', async () => {
@@ -88,7 +89,7 @@ describe('HTTP clients', () => {
       fetchTimes(fetchMock, times);
       const { result } = await settle(new ApiImplWithAccessToken().get(URL_));
       expect(result?.data).toEqual({ ok: 1 });
-      expect(times.map((t) => t - times[0])).toEqual([0, 1000, 3000]);
+      expect(times.map((t) => t - nth(times, 0))).toEqual([0, 1000, 3000]);
     });
 
     it.each(['network-error', 'hang'] as const)('never sends a POST twice once it may have gone out (%s)', async (step) => {
@@ -114,7 +115,7 @@ describe('HTTP clients', () => {
     it('merges call headers over the JSON default', async () => {
       const { calls } = scriptFetch({ body: {} });
       await new ApiImpl().get(URL_, { 'Content-Type': 'text/plain', 'X-App': 'k' });
-      expect(calls[0].init.headers).toEqual({ 'Content-Type': 'text/plain', 'X-App': 'k' });
+      expect(nth(calls, 0).init.headers).toEqual({ 'Content-Type': 'text/plain', 'X-App': 'k' });
     });
 
     it('sends a GET answered 404 three times, 2 s and 4 s apart, then fails with the last bad response', async () => {
@@ -124,7 +125,7 @@ describe('HTTP clients', () => {
       const { error } = await settle(new ApiImpl().get(URL_));
       expect(error).toBeInstanceOf(HttpClientError);
       expect((error as HttpClientError).response?.data).toEqual({ n: 3 });
-      expect(times.map((t) => t - times[0])).toEqual([0, 2000, 6000]);
+      expect(times.map((t) => t - nth(times, 0))).toEqual([0, 2000, 6000]);
     });
 
     it('fails a GET that times out three times with "Request failed after 3 attempts." after 2 + 4 + 6 s of waiting', async () => {
@@ -134,8 +135,8 @@ describe('HTTP clients', () => {
       const { error } = await settle(new ApiImpl().get(URL_));
       expect((error as Error).message).toBe('Request failed after 3 attempts.');
       // Each attempt waits out the 15 s connect time-out first.
-      expect(times.map((t) => t - times[0])).toEqual([0, 17_000, 36_000]);
-      expect(Date.now() - times[2]).toBe(15_000 + 6000);
+      expect(times.map((t) => t - nth(times, 0))).toEqual([0, 17_000, 36_000]);
+      expect(Date.now() - nth(times, 2)).toBe(15_000 + 6000);
     });
 
     it('never sends a POST that got a reply or timed out again', async () => {

@@ -4,6 +4,7 @@ import { resetNavigatorForTests } from '../navigation/global_navigator';
 import { NavigatorView } from '../navigation/navigator_view';
 import { SecondClock, secondClock } from '../utils/second_clock';
 import { CardCountdown, HubCountdown, resetCountdownVisibilityForTests } from './countdown';
+import { nth } from '../../test/lists';
 
 // Local time without a zone, as the start times arrive.
 const T0 = new Date(2025, 2, 1, 12, 0, 0, 300);
@@ -28,7 +29,7 @@ describe('SecondClock', () => {
     expect(seen).toHaveLength(1);
     vi.advanceTimersByTime(2000);
     expect(seen.map((t) => new Date(t).getMilliseconds())).toEqual([0, 0, 0]);
-    expect(seen[1] - seen[0]).toBe(1000);
+    expect(nth(seen, 1) - nth(seen, 0)).toBe(1000);
     stop();
     expect(vi.getTimerCount()).toBe(0);
   });
@@ -46,7 +47,7 @@ describe('CardCountdown', () => {
     );
     expect(secondClock.listenerCount).toBe(50);
     expect(vi.getTimerCount()).toBe(1);
-    const first = screen.getAllByTestId('countdown')[0];
+    const first = nth(screen.getAllByTestId('countdown'), 0);
     expect(first.textContent).toBe('09 m : 59 s');
     act(() => {
       vi.advanceTimersByTime(700);

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { fireEvent, render, screen } from '@testing-library/react';
 import { APP_LOGO_PICTURE, CachedImage, DEFAULT_PLAYER_PICTURE, SafeNetworkImage } from './images';
+import { nth } from '../../test/lists';
 
 const NOT_NETWORK: [string, string | null | undefined][] = [
   ['absent', undefined],
@@ -17,6 +18,7 @@ const NOT_NETWORK: [string, string | null | undefined][] = [
 ];
 
 const pictures = (container: HTMLElement) => Array.from(container.querySelectorAll('img'));
+const firstPicture = (container: HTMLElement) => nth(pictures(container), 0);
 const spinner = () => screen.queryByRole('progressbar', { name: 'Loading picture' });
 
 describe('SafeNetworkImage', () => {
@@ -31,7 +33,7 @@ describe('SafeNetworkImage', () => {
     'loads %s with a spinner until it arrives',
     (src) => {
       const { container } = render(<SafeNetworkImage src={src} size={60} />);
-      const [img] = pictures(container);
+      const img = firstPicture(container);
       expect(img.getAttribute('src')).toBe(src);
       expect(spinner()).not.toBeNull();
       fireEvent.load(img);
@@ -42,14 +44,14 @@ describe('SafeNetworkImage', () => {
 
   it('falls back to the default player picture when the load fails', () => {
     const { container } = render(<SafeNetworkImage src="https://cdn.example.com/gone.png" size={40} />);
-    fireEvent.error(pictures(container)[0]);
+    fireEvent.error(firstPicture(container));
     expect(pictures(container).map((img) => img.getAttribute('src'))).toEqual([DEFAULT_PLAYER_PICTURE]);
     expect(spinner()).toBeNull();
   });
 
   it('tries a new address again after an earlier one failed', () => {
     const { container, rerender } = render(<SafeNetworkImage src="https://cdn.example.com/a.png" size={40} />);
-    fireEvent.error(pictures(container)[0]);
+    fireEvent.error(firstPicture(container));
     rerender(<SafeNetworkImage src="https://cdn.example.com/b.png" size={40} />);
     expect(pictures(container).map((img) => img.getAttribute('src'))).toEqual(['https://cdn.example.com/b.png']);
   });
@@ -60,15 +62,15 @@ describe('CachedImage', () => {
     const src = 'https://cdn.example.com/avatar-1.png';
     const { container } = render(<CachedImage src={src} />);
     expect(spinner()).not.toBeNull();
-    fireEvent.load(pictures(container)[0]);
+    fireEvent.load(firstPicture(container));
     expect(spinner()).toBeNull();
-    expect(pictures(container)[0].getAttribute('src')).toBe(src);
+    expect(firstPicture(container).getAttribute('src')).toBe(src);
   });
 
   it('does not shimmer again for a picture it has already loaded', () => {
     const src = 'https://cdn.example.com/avatar-2.png';
     const first = render(<CachedImage src={src} />);
-    fireEvent.load(pictures(first.container)[0]);
+    fireEvent.load(firstPicture(first.container));
     first.unmount();
     render(<CachedImage src={src} />);
     expect(spinner()).toBeNull();
@@ -79,7 +81,7 @@ describe('CachedImage', () => {
     ['the given fallback', 'assets/upcoming_matches/default-player.png', DEFAULT_PLAYER_PICTURE],
   ])('shows %s when the load fails', (_, fallback, shown) => {
     const { container } = render(<CachedImage src="https://cdn.example.com/missing.png" fallback={fallback} />);
-    fireEvent.error(pictures(container)[0]);
+    fireEvent.error(firstPicture(container));
     expect(pictures(container).map((img) => img.getAttribute('src'))).toEqual([shown]);
     expect(spinner()).toBeNull();
   });

@@ -165,15 +165,15 @@ export function maskDigits(text: string, keep: number): string {
   return 'X'.repeat(text.length - visible) + text.slice(text.length - visible);
 }
 
-const ROLE_CODES: Readonly<Record<string, string>> = {
-  keeper: 'WK',
-  batsman: 'BAT',
-  allrounder: 'AR',
-  bowler: 'BOWL',
-};
+const ROLE_CODES: ReadonlyMap<string, string> = new Map([
+  ['keeper', 'WK'],
+  ['batsman', 'BAT'],
+  ['allrounder', 'AR'],
+  ['bowler', 'BOWL'],
+]);
 
 /** Short role code for a player role; unknown roles pass through, an absent one is "". */
 export function changeRole(role: string | null | undefined): string {
   if (role == null) return '';
-  return Object.hasOwn(ROLE_CODES, role) ? ROLE_CODES[role] : role;
+  return ROLE_CODES.get(role) ?? role;
 }

@@ -10,6 +10,7 @@ import { WalletDetailsProvider } from '../../accounts/presentation/providers/wal
 import { UserDataProvider } from '../presentation/providers/user_data_provider';
 import { UserFullDetailsResponse } from './models/user_full_details_response';
 import { UserDatasource } from './user_datasource';
+import { nth } from '../../../test/lists';
 
 const BASE = 'http://svc.test/api/';
 const mounted = { mounted: true, route: null };
@@ -100,7 +101,7 @@ describe('profile edit', () => {
     readProvider(UserDataProvider).setUserData(new UserFullDetailsResponse({ teamNameUpdateStatus: status }));
     const { calls } = scriptFetch({ body: { success: true, message: 'Profile updated' } });
     const result = await new UserDatasource().updateProfile(mounted, { team: 'KINGS', name: 'Asha', state: 'Goa', gender: 'female', city: 'Panaji', address: '1 Beach Rd', dob: '2000-01-01', pincode: '403001' });
-    const body = JSON.parse(calls[0].init.body as string) as Record<string, string>;
+    const body = JSON.parse(nth(calls, 0).init.body as string) as Record<string, string>;
     expect(Object.keys(body)).toEqual(['name', 'state', 'gender', 'address', 'city', 'dob', 'pincode', 'country', ...(sendsTeam ? ['team'] : [])]);
     expect(body.country).toBe('India');
     expect(result).toBe(true);
@@ -120,9 +121,9 @@ describe('multipart uploads', () => {
     const ok = await new UserDatasource().submitUsdtDetails(mounted, 'TXYZ', photo);
 
     expect(ok).toBe(true);
-    expect(path(calls[0].url)).toBe('kyc/usdt-verfication-req');
-    expect((calls[0].init.headers as Record<string, string>).Authorization).toBe('Bearer SESSION-SECRET');
-    const form = calls[0].init.body as FormData;
+    expect(path(nth(calls, 0).url)).toBe('kyc/usdt-verfication-req');
+    expect((nth(calls, 0).init.headers as Record<string, string>).Authorization).toBe('Bearer SESSION-SECRET');
+    const form = nth(calls, 0).init.body as FormData;
     expect([...form.keys()]).toEqual(['usdt_address', 'typename', 'image']);
     expect(form.get('typename')).toBe('usdt');
     expect((form.get('image') as File).name).toBe('me.jpg');

@@ -6,6 +6,7 @@ import { resetProvidersForTests } from '../../../core/state/providers';
 import { AppStorage } from '../../../core/utils/app_storage';
 import { toastQueue } from '../../../core/utils/toast';
 import { OnboardingDatasource } from './onboarding_datasource';
+import { nth } from '../../../test/lists';
 
 const BASE = 'http://svc.test/api/user/';
 const mounted = { mounted: true, route: null };
@@ -29,8 +30,8 @@ describe('sending the one-time password', () => {
   it('posts mobile, refercode and appid as texts and yields the body', async () => {
     const { calls } = scriptFetch({ body: { success: true, data: { tempUser: 'T1' } } });
     const body = await new OnboardingDatasource().sendOtp(mounted, '9876543210', '', '');
-    expect(calls[0].url).toBe(`${BASE}add-temporary-user`);
-    expect(bodyOf(calls[0].init)).toEqual({ mobile: '9876543210', refercode: '', appid: '' });
+    expect(nth(calls, 0).url).toBe(`${BASE}add-temporary-user`);
+    expect(bodyOf(nth(calls, 0).init)).toEqual({ mobile: '9876543210', refercode: '', appid: '' });
     expect(body).toEqual({ success: true, data: { tempUser: 'T1' } });
   });
 
@@ -48,7 +49,7 @@ describe('verifying the one-time password', () => {
   ])('temporary user %j sends the keys %j', async (tempUser, keys) => {
     const { calls } = scriptFetch({ body: { success: false } });
     await new OnboardingDatasource().verifyLoginOtp(mounted, tempUser, '123456', '9876543210', 'push');
-    expect(Object.keys(bodyOf(calls[0].init))).toEqual(keys);
+    expect(Object.keys(bodyOf(nth(calls, 0).init))).toEqual(keys);
   });
 
   it('an accepted code stores the token and the login flag, then loads the app data with the token', async () => {
@@ -56,8 +57,8 @@ describe('verifying the one-time password', () => {
     expect(await new OnboardingDatasource().verifyLoginOtp(mounted, '', '123456', '9876543210', '')).toBe(true);
     expect(await AppStorage.getStorageValueString('token')).toBe('NEW-TOKEN');
     expect(await AppStorage.getStorageValueBool('logedIn')).toBe(true);
-    expect(calls[1].url).toBe(`${BASE}get-version`);
-    expect((calls[1].init.headers as Record<string, string>).authorization).toBe('Bearer NEW-TOKEN');
+    expect(nth(calls, 1).url).toBe(`${BASE}get-version`);
+    expect((nth(calls, 1).init.headers as Record<string, string>).authorization).toBe('Bearer NEW-TOKEN');
   });
 
   it.each([

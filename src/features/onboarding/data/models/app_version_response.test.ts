@@ -31,7 +31,7 @@ describe('app data', () => {
     expect(data.androidpaymentgateway?.isWatchPay).toMatchObject({ status: true, min: '100', max: '50000' });
     expect(data.androidpaymentgateway?.isRazorPay).toBeUndefined();
     expect(data.selftransfer).toMatchObject({ min: 10, max: 5000 });
-    const position = data.games?.[0].sport_category?.teamType[0].player_positions[0];
+    const position = data.games?.[0]?.sport_category?.teamType[0]?.player_positions[0];
     expect(position).toMatchObject({ id: 2, name: 'WK', min_players_per_team: 1, max_players_per_team: 4, selectedCount: 0 });
   });
 

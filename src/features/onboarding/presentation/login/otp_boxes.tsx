@@ -31,7 +31,7 @@ export function OtpBoxes({ controller, onCompleted, autoFocus = false }: OtpBoxe
       return;
     }
     // A box that held a digit gets the new one, whichever side of it was typed.
-    const current = digits[index];
+    const current = digits[index] ?? '';
     const fresh = typed.length === 2 && current !== '' && typed.includes(current) ? typed.replace(current, '') || current : typed;
     const next = controller.fill(index, fresh);
     inputs.current[next]?.focus();
