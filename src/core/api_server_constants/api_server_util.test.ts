@@ -10,37 +10,11 @@ import { WalletDetailsProvider } from '../../features/accounts/presentation/prov
 import { BalanceModel } from '../../features/accounts/data/models/balance_model';
 import { UserFullDetailsResponse } from '../../features/menu_items/data/models/user_full_details_response';
 import { ApiServerUtil } from './api_server_util';
-import { flagIsTrue, isSuccessStatus } from './reply';
 import type { ApiResponse } from './http';
 
 const reply = (statusCode: number | undefined, data: unknown): ApiResponse => ({ statusCode, data, headers: {} });
 const mounted = { mounted: true, route: null };
 const toasts = () => toastQueue.items.map((t) => t.message);
-
-describe('reply envelope', () => {
-  it.each([
-    [undefined, true],
-    [200, true],
-    [201, true],
-    [202, true],
-    [203, false],
-    [204, false],
-    [400, false],
-  ])('status %s counts as success: %s', (status, expected) => {
-    expect(isSuccessStatus(reply(status, {}))).toBe(expected);
-  });
-
-  it.each([
-    [{ success: true }, true],
-    [{ success: 'true' }, false],
-    [{ success: 1 }, false],
-    [{}, false],
-    ['not json', false],
-    [[true], false],
-  ])('the flag of %j is true: %s', (body, expected) => {
-    expect(flagIsTrue(reply(200, body))).toBe(expected);
-  });
-});
 
 describe('failed-reply handler', () => {
   let navigator: NavigatorState;

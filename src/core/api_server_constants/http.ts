@@ -57,8 +57,26 @@ function decodeBody(text: string): unknown {
   }
 }
 
-/** Sends one request with the connect and receive time-outs. */
-export async function sendOnce(method: HttpMethod, url: string, headers: Record<string, string>, body?: JsonMap): Promise<ApiResponse> {
+export interface Timeouts {
+  /** Until the reply's headers arrive (an upload's body is sent within it). */
+  connectMs: number;
+  /** Then until its body has arrived. */
+  receiveMs: number;
+}
+
+const STANDARD_TIMEOUTS: Timeouts = { connectMs: CONNECT_TIMEOUT_MS, receiveMs: RECEIVE_TIMEOUT_MS };
+
+/**
+ * Sends one request with the connect and receive time-outs. A map is sent as
+ * JSON; a form as multipart (the platform writes its content type and boundary).
+ */
+export async function sendOnce(
+  method: HttpMethod,
+  url: string,
+  headers: Record<string, string>,
+  body?: JsonMap | FormData,
+  timeouts: Timeouts = STANDARD_TIMEOUTS,
+): Promise<ApiResponse> {
   const controller = new AbortController();
   let timedOut = false;
   const arm = (ms: number) =>
@@ -66,16 +84,16 @@ export async function sendOnce(method: HttpMethod, url: string, headers: Record<
       timedOut = true;
       controller.abort();
     }, ms);
-  let timer = arm(CONNECT_TIMEOUT_MS);
+  let timer = arm(timeouts.connectMs);
   try {
     const reply = await fetch(url, {
       method,
       headers,
-      body: body === undefined ? undefined : JSON.stringify(body),
+      body: body === undefined || body instanceof FormData ? body : JSON.stringify(body),
       signal: controller.signal,
     });
     clearTimeout(timer);
-    timer = arm(RECEIVE_TIMEOUT_MS);
+    timer = arm(timeouts.receiveMs);
     const text = await reply.text();
     const replyHeaders: Record<string, string> = {};
     reply.headers.forEach((value, key) => {
@@ -91,7 +109,16 @@ export async function sendOnce(method: HttpMethod, url: string, headers: Record<
   }
 }
 
-export function logRequest(url: string, method: HttpMethod, headers: Record<string, string>, body: JsonMap | undefined): void {
+/** A form is logged by its field names and file names, never its values. */
+function describeForm(form: FormData): string {
+  const parts: string[] = [];
+  form.forEach((value, key) => {
+    parts.push(typeof value === 'string' ? key : `${key}=${value.name} (${value.size} bytes)`);
+  });
+  return `Form: ${parts.join(', ')}`;
+}
+
+export function logRequest(url: string, method: HttpMethod, headers: Record<string, string>, body: JsonMap | FormData | undefined): void {
   const shown = Object.fromEntries(Object.entries(headers).filter(([key]) => key.toLowerCase() !== 'authorization'));
   debugLog(
     '============ ENDPOINT ===============',
@@ -101,7 +128,7 @@ export function logRequest(url: string, method: HttpMethod, headers: Record<stri
     '============ HEADERS ================',
     stringifyForLog(redactSecrets(shown)),
     '============ BODY ===================',
-    body === undefined ? 'No Body' : stringifyForLog(body),
+    body === undefined ? 'No Body' : body instanceof FormData ? describeForm(body) : stringifyForLog(body),
   );
 }
 

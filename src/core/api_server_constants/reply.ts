@@ -1,8 +1,12 @@
 import type { BuildContext } from '../navigation/build_context';
+import { showToast } from '../utils/toast';
 import { ApiServerUtil } from './api_server_util';
 import type { ApiResponse, JsonMap } from './http';
+import { asMap } from './json_readers';
 
-// The reply rules every data source shares.
+// How every data source reads a reply: one call to `readReply`, then the
+// strict readers of json_readers.ts on what it hands back. A data source never
+// tests a status, a flag or a nested `data` itself.
 
 /** A missing status counts as 200; 200 to 202 is success. */
 export function isSuccessStatus(reply: ApiResponse): boolean {
@@ -10,35 +14,33 @@ export function isSuccessStatus(reply: ApiResponse): boolean {
   return status >= 200 && status <= 202;
 }
 
-export function asMap(value: unknown): JsonMap | undefined {
-  return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as JsonMap) : undefined;
+export interface ReadOptions {
+  /** The body flag that must be exactly `true` ("true" or 1 do not count); `none` for replies that carry no flag. */
+  flag?: 'success' | 'status' | 'none';
+  /** When the body's `message` is shown as a toast: never (the default), only when the flag is not true, or whenever the status was a success. */
+  toast?: 'never' | 'onRefusal' | 'always';
 }
 
-/** The body's flag must be exactly `true` (not "true", not 1). */
-export function flagIsTrue(reply: ApiResponse, flag: 'success' | 'status' = 'success'): boolean {
-  return asMap(reply.data)?.[flag] === true;
-}
+export type ReadReply =
+  /** Status and flag passed: `data` is the body's `data`, not yet checked. */
+  | { ok: true; body: JsonMap; data: unknown; message: string | undefined }
+  /** `handled`: an unexpected status, already given to the shared handler; otherwise the flag was not true. */
+  | { ok: false; handled: boolean; message: string | undefined };
 
-/** The body's `message` when it is a text. */
-export function replyMessage(reply: ApiResponse): string | undefined {
-  const message = asMap(reply.data)?.message;
-  return typeof message === 'string' ? message : undefined;
-}
-
-/** Hands an unexpected status to the shared handler while the screen is shown. */
-export function reportFailedReply(reply: ApiResponse, context: BuildContext): void {
-  if (context.mounted) void ApiServerUtil.manageException(reply, context);
-}
-
-/** `data` as a JSON object; anything else is a malformed reply. */
-export function requireMap(value: unknown, what: string): JsonMap {
-  const map = asMap(value);
-  if (!map) throw new TypeError(`${what} is not a JSON object`);
-  return map;
-}
-
-/** `data` as a list of JSON objects; anything else is a malformed reply. */
-export function requireMapList(value: unknown, what: string): JsonMap[] {
-  if (!Array.isArray(value)) throw new TypeError(`${what} is not a list`);
-  return value.map((item, index) => requireMap(item, `${what}[${index}]`));
+/**
+ * Judges one reply by the shared rules: an unexpected status goes to the
+ * shared handler (while the screen is shown), the flag must be true, and the
+ * payload under `data` comes back for the strict readers.
+ */
+export function readReply(reply: ApiResponse, context: BuildContext, { flag = 'success', toast = 'never' }: ReadOptions = {}): ReadReply {
+  if (!isSuccessStatus(reply)) {
+    if (context.mounted) void ApiServerUtil.manageException(reply, context);
+    return { ok: false, handled: true, message: undefined };
+  }
+  const body = asMap(reply.data);
+  const message = typeof body?.message === 'string' ? body.message : undefined;
+  const accepted = flag === 'none' || body?.[flag] === true;
+  if (message && (toast === 'always' || (toast === 'onRefusal' && !accepted))) showToast(message);
+  if (!accepted) return { ok: false, handled: false, message };
+  return { ok: true, body: body ?? {}, data: body?.data, message };
 }

@@ -61,12 +61,14 @@ describe('match list', () => {
     await expect(home.getMatchList(context, '')).resolves.toBeUndefined();
   });
 
-  it.each([
-    ['data that is a list', { success: true, data: [] }],
-    ['an item that is not an object', { success: true, data: { upcomingMatches: ['m1'] } }],
-  ])('fails on %s', async (_, data) => {
-    const { home } = chain({ data });
+  it('fails on data that is a list', async () => {
+    const { home } = chain({ data: { success: true, data: [] } });
     await expect(home.getMatchList(context, '')).rejects.toThrow(TypeError);
+  });
+
+  it('leaves out an item it cannot read', async () => {
+    const { home } = chain({ data: { success: true, data: { upcomingMatches: ['m1', match] } } });
+    await expect(home.getMatchList(context, '')).resolves.toMatchObject([{ matchkey: 'm1' }]);
   });
 });
 

@@ -122,7 +122,7 @@ describe('multipart uploads', () => {
 
     expect(ok).toBe(true);
     expect(path(nth(calls, 0).url)).toBe('kyc/usdt-verfication-req');
-    expect((nth(calls, 0).init.headers as Record<string, string>).Authorization).toBe('Bearer SESSION-SECRET');
+    expect((nth(calls, 0).init.headers as Record<string, string>).authorization).toBe('Bearer SESSION-SECRET');
     const form = nth(calls, 0).init.body as FormData;
     expect([...form.keys()]).toEqual(['usdt_address', 'typename', 'image']);
     expect(form.get('typename')).toBe('usdt');

@@ -1,18 +1,18 @@
 import { ApiImplWithAccessToken } from '../../../core/api_server_constants/api_impl_with_access_token';
 import { APIServerUrl } from '../../../core/api_server_constants/api_server_url';
 import type { JsonMap } from '../../../core/api_server_constants/http';
-import { asMap, flagIsTrue, isSuccessStatus, replyMessage, reportFailedReply, requireMap, requireMapList } from '../../../core/api_server_constants/reply';
+import { readReply } from '../../../core/api_server_constants/reply';
+import { asMap, readEach, requireMap, strictString } from '../../../core/api_server_constants/json_readers';
 import type { BuildContext } from '../../../core/navigation/build_context';
 import { readProvider } from '../../../core/state/providers';
 import { AppStorage, StorageKeys } from '../../../core/utils/app_storage';
 import { debugLog } from '../../../core/utils/debug_log';
-import { showToast } from '../../../core/utils/toast';
 import { AccountsDatasource } from '../../accounts/data/accounts_datasource';
 import { AccountsUsecases } from '../../accounts/domain/accounts_usecases';
 import { UserDataProvider } from '../presentation/providers/user_data_provider';
 import { ReferUserModel } from './models/refer_user_model';
 import { UserFullDetailsResponse } from './models/user_full_details_response';
-import { readMultipartReply, sendMultipart, type UploadSource } from './multipart_upload';
+import { sendMultipart, type UploadSource } from './multipart_upload';
 
 export interface ProfileEdit {
   team: string;
@@ -25,27 +25,19 @@ export interface ProfileEdit {
   pincode: string;
 }
 
-function toastMessage(reply: Parameters<typeof replyMessage>[0]): void {
-  const message = replyMessage(reply);
-  if (message) showToast(message);
-}
-
 /** The signed-in user's profile calls, the uploads and the referral list. */
 export class UserDatasource {
   constructor(private readonly api: ApiImplWithAccessToken = new ApiImplWithAccessToken()) {}
 
   /** Loads the profile, keeps it (storage, then the holder) and then reloads the balances. */
   async getUserDetails(context: BuildContext): Promise<void> {
-    const reply = await this.api.get(`${APIServerUrl.userServerUrl}user-complete-details`);
-    if (!isSuccessStatus(reply)) {
-      reportFailedReply(reply, context);
-      return;
-    }
-    if (!flagIsTrue(reply)) return;
-    const data = requireMap(requireMap(reply.data, 'reply').data, 'data');
+    const read = readReply(await this.api.get(`${APIServerUrl.userServerUrl}user-complete-details`), context);
+    if (!read.ok) return;
+    const data = requireMap(read.data, 'data');
     const profile = UserFullDetailsResponse.fromJson(data);
-    if (typeof data.id !== 'string') throw new TypeError('profile id is not a text');
-    await AppStorage.saveToStorageString(StorageKeys.userId, data.id);
+    const id = strictString(data, 'id');
+    if (id === undefined) throw new TypeError('id is not a text');
+    await AppStorage.saveToStorageString(StorageKeys.userId, id);
     await AppStorage.saveToStorageString(StorageKeys.userData, JSON.stringify(profile.toJson()));
     if (!context.mounted) return;
     readProvider(UserDataProvider).setUserData(profile);
@@ -65,41 +57,27 @@ export class UserDatasource {
     };
     // The team name can be set only once.
     if (readProvider(UserDataProvider).userData?.teamNameUpdateStatus === false) body.team = edit.team;
-    const reply = await this.api.post(`${APIServerUrl.userServerUrl}edit-user-profile`, body);
-    if (!isSuccessStatus(reply)) {
-      reportFailedReply(reply, context);
-      return undefined;
-    }
-    toastMessage(reply);
-    return flagIsTrue(reply) ? true : undefined;
+    const read = readReply(await this.api.post(`${APIServerUrl.userServerUrl}edit-user-profile`, body), context, { toast: 'always' });
+    return read.ok ? true : undefined;
   }
 
   /** The new photo address, or "" when the upload failed. */
   async uploadImage(context: BuildContext, image: UploadSource): Promise<string> {
-    const sent = await sendMultipart({
+    const read = await sendMultipart(this.api, context, {
       url: `${APIServerUrl.userServerUrl}upload-user-image`,
       fields: [],
       files: [['image', image]],
-      context,
       failureToast: 'Image upload failed',
     });
-    if (!sent.ok || !readMultipartReply(sent.reply, context)) return '';
-    const url = asMap(asMap(sent.reply.data)?.data)?.image_url;
+    if (!read.ok) return '';
+    const url = asMap(read.data)?.image_url;
     return typeof url === 'string' ? url : '';
   }
 
   async fetchUsdtDetails(context: BuildContext): Promise<JsonMap | undefined> {
     try {
-      const reply = await this.api.get(`${APIServerUrl.kycServerUrl}fetch-usdt-details`);
-      if (!isSuccessStatus(reply)) {
-        reportFailedReply(reply, context);
-        return undefined;
-      }
-      if (!flagIsTrue(reply)) {
-        toastMessage(reply);
-        return undefined;
-      }
-      return asMap(asMap(reply.data)?.data);
+      const read = readReply(await this.api.get(`${APIServerUrl.kycServerUrl}fetch-usdt-details`), context, { toast: 'onRefusal' });
+      return read.ok ? asMap(read.data) : undefined;
     } catch (error) {
       debugLog(`Fetch USDT Error: ${String(error)}`);
       return undefined;
@@ -107,21 +85,20 @@ export class UserDatasource {
   }
 
   async submitUsdtDetails(context: BuildContext, usdtAddress: string, qrImage: UploadSource): Promise<boolean> {
-    const sent = await sendMultipart({
+    const read = await sendMultipart(this.api, context, {
       url: `${APIServerUrl.kycServerUrl}usdt-verfication-req`,
       fields: [
         ['usdt_address', usdtAddress],
         ['typename', 'usdt'],
       ],
       files: [['image', qrImage]],
-      context,
       failureToast: 'Failed to submit USDT details',
     });
-    return sent.ok && readMultipartReply(sent.reply, context);
+    return read.ok;
   }
 
   async submitSupportRequest(context: BuildContext, email: string, mobile: string, issue: string, message: string, screenshot: UploadSource): Promise<boolean> {
-    const sent = await sendMultipart({
+    const read = await sendMultipart(this.api, context, {
       url: `${APIServerUrl.userServerUrl}help-desk-mail`,
       fields: [
         ['email', email],
@@ -131,19 +108,13 @@ export class UserDatasource {
         ['typename', 'support'],
       ],
       files: [['image', screenshot]],
-      context,
       failureToast: 'Failed to submit support request',
     });
-    return sent.ok && readMultipartReply(sent.reply, context);
+    return read.ok;
   }
 
   async getReferUsers(context: BuildContext): Promise<ReferUserModel[] | undefined> {
-    const reply = await this.api.get(`${APIServerUrl.userServerUrl}get-all-user-refer-codes`);
-    if (!isSuccessStatus(reply)) {
-      reportFailedReply(reply, context);
-      return undefined;
-    }
-    if (!flagIsTrue(reply)) return undefined;
-    return requireMapList(requireMap(reply.data, 'reply').data, 'data').map((item) => ReferUserModel.fromJson(item));
+    const read = readReply(await this.api.get(`${APIServerUrl.userServerUrl}get-all-user-refer-codes`), context);
+    return read.ok ? readEach(read.data, 'data', (json) => ReferUserModel.fromJson(json)) : undefined;
   }
 }

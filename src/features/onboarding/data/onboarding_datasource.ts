@@ -1,11 +1,11 @@
 import { ApiImpl } from '../../../core/api_server_constants/api_impl';
 import { APIServerUrl } from '../../../core/api_server_constants/api_server_url';
 import type { JsonMap } from '../../../core/api_server_constants/http';
-import { asMap, isSuccessStatus, flagIsTrue, replyMessage, reportFailedReply, requireMap, requireMapList } from '../../../core/api_server_constants/reply';
+import { readReply } from '../../../core/api_server_constants/reply';
+import { asMap, readEach, requireMap } from '../../../core/api_server_constants/json_readers';
 import type { BuildContext } from '../../../core/navigation/build_context';
 import { AppStorage, StorageKeys } from '../../../core/utils/app_storage';
 import { debugLog } from '../../../core/utils/debug_log';
-import { showToast } from '../../../core/utils/toast';
 import { HomeUsecases } from '../../landing/domain/home_usecases';
 import { UserUsecases } from '../../menu_items/domain/user_usecases';
 import { AppSingleton } from '../presentation/app_singleton';
@@ -19,45 +19,25 @@ export class OnboardingDatasource {
   constructor(private readonly api: ApiImpl = new ApiImpl()) {}
 
   async getAppData(context: BuildContext): Promise<boolean> {
-    const reply = await this.api.get(`${APIServerUrl.userServerUrl}get-version`, OnboardingDatasource.headers);
-    if (!isSuccessStatus(reply)) {
-      reportFailedReply(reply, context);
-      return false;
-    }
-    const appData = AppVersionResponse.fromJson(requireMap(requireMap(reply.data, 'reply').data, 'data'));
+    const read = readReply(await this.api.get(`${APIServerUrl.userServerUrl}get-version`, OnboardingDatasource.headers), context, { flag: 'none' });
+    if (!read.ok) return false;
+    const appData = AppVersionResponse.fromJson(requireMap(read.data, 'data'));
     AppSingleton.singleton.appData = appData;
     await startProfileLoadIfSignedIn(appData, context);
     return true;
   }
 
   async getMainBanner(context: BuildContext): Promise<BannersGetSet[] | undefined> {
-    const reply = await this.api.get(`${APIServerUrl.userServerUrl}get-version`, OnboardingDatasource.headers);
-    if (!isSuccessStatus(reply)) {
-      reportFailedReply(reply, context);
-      return undefined;
-    }
-    if (!flagIsTrue(reply)) return undefined;
-    const data = requireMap(requireMap(reply.data, 'reply').data, 'data');
-    return requireMapList(data.bannerData, 'bannerData').map((b) => BannersGetSet.fromJson(b));
+    const read = readReply(await this.api.get(`${APIServerUrl.userServerUrl}get-version`, OnboardingDatasource.headers), context);
+    if (!read.ok) return undefined;
+    return readEach(requireMap(read.data, 'data').bannerData, 'bannerData', (json) => BannersGetSet.fromJson(json));
   }
 
   /** Registers the number and has the one-time password sent; the reply body, or nothing when refused. */
   async sendOtp(context: BuildContext, mobile: string, referCode: string, pushToken: string): Promise<JsonMap | undefined> {
-    const reply = await this.api.post(
-      `${APIServerUrl.userServerUrl}add-temporary-user`,
-      { mobile, refercode: referCode, appid: pushToken },
-      OnboardingDatasource.headers,
-    );
-    if (!isSuccessStatus(reply)) {
-      reportFailedReply(reply, context);
-      return undefined;
-    }
-    if (!flagIsTrue(reply)) {
-      const message = replyMessage(reply);
-      if (message) showToast(message);
-      return undefined;
-    }
-    return asMap(reply.data);
+    const body = { mobile, refercode: referCode, appid: pushToken };
+    const read = readReply(await this.api.post(`${APIServerUrl.userServerUrl}add-temporary-user`, body, OnboardingDatasource.headers), context, { toast: 'onRefusal' });
+    return read.ok ? read.body : undefined;
   }
 
   /**
@@ -68,13 +48,9 @@ export class OnboardingDatasource {
   async verifyLoginOtp(context: BuildContext, tempUser: string, otp: string, mobile: string, pushToken: string): Promise<boolean> {
     const body: JsonMap = { otp, mobile, appid: pushToken };
     if (tempUser) body.tempUser = tempUser;
-    const reply = await this.api.post(`${APIServerUrl.userServerUrl}verify-otp`, body, OnboardingDatasource.headers);
-    if (!isSuccessStatus(reply)) {
-      reportFailedReply(reply, context);
-      return false;
-    }
-    if (!flagIsTrue(reply)) return false;
-    const token = asMap(asMap(reply.data)?.data)?.token;
+    const read = readReply(await this.api.post(`${APIServerUrl.userServerUrl}verify-otp`, body, OnboardingDatasource.headers), context);
+    if (!read.ok) return false;
+    const token = asMap(read.data)?.token;
     if (typeof token !== 'string' || token === '') throw new Error('The sign-in reply carried no session token');
     await AppStorage.saveToStorageString(StorageKeys.token, token);
     await AppStorage.saveToStorageBool(StorageKeys.logedIn, true);

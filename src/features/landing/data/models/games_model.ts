@@ -1,5 +1,5 @@
 import type { JsonMap } from '../../../../core/api_server_constants/http';
-import { requireMap, requireMapList } from '../../../../core/api_server_constants/reply';
+import { readEach, requireMap } from '../../../../core/api_server_constants/json_readers';
 import { MatchListModel } from './match_list_model';
 
 /** The `data` of the match-list reply. */
@@ -8,7 +8,7 @@ export class GamesData {
 
   static fromJson(json: JsonMap): GamesData {
     const d = new GamesData();
-    if (json.upcomingMatches != null) d.upcomingMatches = requireMapList(json.upcomingMatches, 'upcomingMatches').map((m) => MatchListModel.fromJson(m));
+    if (json.upcomingMatches != null) d.upcomingMatches = readEach(json.upcomingMatches, 'upcomingMatches', (m) => MatchListModel.fromJson(m));
     return d;
   }
 }

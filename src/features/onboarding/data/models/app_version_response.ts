@@ -1,32 +1,9 @@
+import type { JsonMap } from '../../../../core/api_server_constants/http';
+import { requireMap, requireMapList, strictInt, strictString } from '../../../../core/api_server_constants/json_readers';
 import { ModelParsers } from '../../../../core/utils/model_parsers';
 
-type Json = Record<string, unknown>;
+type Json = JsonMap;
 const { toBoolParser, toIntParser, toNumParser, toStringParser } = ModelParsers;
-
-function objectOrFail(value: unknown, what: string): Json {
-  if (value === null || typeof value !== 'object' || Array.isArray(value)) throw new TypeError(`${what} is not a JSON object`);
-  return value as Json;
-}
-
-function listOrFail(value: unknown, what: string): unknown[] {
-  if (!Array.isArray(value)) throw new TypeError(`${what} is not a list`);
-  return value;
-}
-
-/** A value taken as-is: absent stays absent, another type fails the parse. */
-function strictInt(json: Json, key: string): number | undefined {
-  const value = json[key];
-  if (value === undefined || value === null) return undefined;
-  if (typeof value !== 'number' || !Number.isInteger(value)) throw new TypeError(`${key} is not a whole number`);
-  return value;
-}
-
-function strictString(json: Json, key: string): string | undefined {
-  const value = json[key];
-  if (value === undefined || value === null) return undefined;
-  if (typeof value !== 'string') throw new TypeError(`${key} is not a text`);
-  return value;
-}
 
 /** One role of a team's composition rules. */
 export class PlayerPosition {
@@ -63,7 +40,7 @@ export class TeamType {
     t.min_players_per_team = strictInt(json, 'min_players_per_team');
     t.name = strictString(json, 'name');
     if (json.player_positions != null) {
-      t.player_positions = listOrFail(json.player_positions, 'player_positions').map((p) => PlayerPosition.fromJson(objectOrFail(p, 'player_positions[]')));
+      t.player_positions = requireMapList(json.player_positions, 'player_positions').map((p) => PlayerPosition.fromJson(p));
     }
     return t;
   }
@@ -85,7 +62,7 @@ export class SportCategory {
     strictString(json, 'icon');
     strictString(json, 'category');
     if (json.teamType != null) {
-      c.teamType = listOrFail(json.teamType, 'teamType').map((t) => TeamType.fromJson(objectOrFail(t, 'teamType[]')));
+      c.teamType = requireMapList(json.teamType, 'teamType').map((t) => TeamType.fromJson(t));
     }
     return c;
   }
@@ -100,7 +77,7 @@ export class GamesGetSet {
   static fromJson(json: Json): GamesGetSet {
     const g = new GamesGetSet();
     g._id = toStringParser(json._id);
-    if (json.sport_category != null) g.sport_category = SportCategory.fromJson(objectOrFail(json.sport_category, 'sport_category'));
+    if (json.sport_category != null) g.sport_category = SportCategory.fromJson(requireMap(json.sport_category, 'sport_category'));
     g.image = toStringParser(json.image);
     g.type = toStringParser(json.type);
     return g;
@@ -135,7 +112,7 @@ export class PaymentGatewayMethod {
   static fromJson(json: Json): PaymentGatewayMethod {
     const m = new PaymentGatewayMethod();
     for (const key of GATEWAYS as readonly GatewayKey[]) {
-      if (json[key] != null) m[key] = PayLimits.fromJson(objectOrFail(json[key], key));
+      if (json[key] != null) m[key] = PayLimits.fromJson(requireMap(json[key], key));
     }
     return m;
   }
@@ -205,8 +182,8 @@ export class AppVersionResponse {
     a.disableWithdraw = toIntParser(json.disableWithdraw);
     a.supportmobile = toStringParser(json.supportmobile);
     a.supportemail = toStringParser(json.supportemail);
-    if (json.games != null) a.games = listOrFail(json.games, 'games').map((g) => GamesGetSet.fromJson(objectOrFail(g, 'games[]')));
-    if (json.androidpaymentgateway != null) a.androidpaymentgateway = PaymentGatewayMethod.fromJson(objectOrFail(json.androidpaymentgateway, 'androidpaymentgateway'));
+    if (json.games != null) a.games = requireMapList(json.games, 'games').map((g) => GamesGetSet.fromJson(g));
+    if (json.androidpaymentgateway != null) a.androidpaymentgateway = PaymentGatewayMethod.fromJson(requireMap(json.androidpaymentgateway, 'androidpaymentgateway'));
     a.s3Folder = toStringParser(json.s3Folder);
     a.privateContest = toIntParser(json.privateContest);
     a.guruTeam = toIntParser(json.guruTeam);
@@ -216,8 +193,8 @@ export class AppVersionResponse {
     a.p_to_p = toNumParser(json.p_to_p);
     a.winning_to_deposit = toNumParser(json.winning_to_deposit);
     a.verificationOnJoinContest = toBoolParser(json.verificationOnJoinContest);
-    if (json.selftransfer != null) a.selftransfer = Transfer.fromJson(objectOrFail(json.selftransfer, 'selftransfer'));
-    if (json.ptoptransfer != null) a.ptoptransfer = Transfer.fromJson(objectOrFail(json.ptoptransfer, 'ptoptransfer'));
+    if (json.selftransfer != null) a.selftransfer = Transfer.fromJson(requireMap(json.selftransfer, 'selftransfer'));
+    if (json.ptoptransfer != null) a.ptoptransfer = Transfer.fromJson(requireMap(json.ptoptransfer, 'ptoptransfer'));
     a.pdfUrl = toStringParser(json.pdfUrl);
     a.flexibleContest = toIntParser(json.flexibleContest);
     a.playerJsonUrl = toStringParser(json.playerJsonUrl);

@@ -1,9 +1,5 @@
-function text(json: Record<string, unknown>, key: string): string | undefined {
-  const value = json[key];
-  if (value === undefined || value === null) return undefined;
-  if (typeof value !== 'string') throw new TypeError(`banner ${key} is not a text`);
-  return value;
-}
+import type { JsonMap } from '../../../../core/api_server_constants/http';
+import { strictString } from '../../../../core/api_server_constants/json_readers';
 
 /** One banner of the app data: "splash" banners open the app, "app" banners sit on home. */
 export class BannersGetSet {
@@ -11,13 +7,13 @@ export class BannersGetSet {
   image?: string;
   url?: string;
 
-  static fromJson(json: Record<string, unknown>): BannersGetSet {
+  static fromJson(json: JsonMap): BannersGetSet {
     const b = new BannersGetSet();
-    b.type = text(json, 'type');
-    b.image = text(json, 'image');
-    b.url = text(json, 'url');
-    text(json, 'bannerType');
-    text(json, 'sliderid');
+    b.type = strictString(json, 'type');
+    b.image = strictString(json, 'image');
+    b.url = strictString(json, 'url');
+    strictString(json, 'bannerType');
+    strictString(json, 'sliderid');
     return b;
   }
 }

@@ -6,7 +6,7 @@ import { ControllerRegistry } from '../../../../core/state/controller_registry';
 import { AppStorage, StorageKeys } from '../../../../core/utils/app_storage';
 import { debugLog } from '../../../../core/utils/debug_log';
 import { ModelParsers } from '../../../../core/utils/model_parsers';
-import { asMap } from '../../../../core/api_server_constants/reply';
+import { asMap } from '../../../../core/api_server_constants/json_readers';
 import { OnboardingUsecases } from '../../domain/onboarding_usecases';
 import { OTP_LENGTH, OtpBoxesController } from './otp_boxes_controller';
 import { showTitledSnackBar } from '../../../../core/global_widgets/titled_snack_bar';
