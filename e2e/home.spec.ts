@@ -193,3 +193,42 @@ test('switching tabs and back reloads home', async ({ page }) => {
   const paths = (await sandbox.log()).map((r) => r.path);
   expect(paths).toEqual(expect.arrayContaining(['/api/completed/fetch-user-recent-matches', '/api/match/fetch-match-list', '/api/user/get-version']));
 });
+
+test('banner pictures at addresses that are not http(s) show the placeholder and are never requested', async ({ page }) => {
+  // Relative and scheme-relative addresses would resolve to real requests if handed to the browser.
+  const odd: Record<number, string> = {
+    1: 'media/banner-splash-2.svg',
+    2: '//127.0.0.1/media/banner-splash-3.svg',
+    4: 'ftp://127.0.0.1/media/banner-app-2.svg',
+    5: 'media/banner-app-3.svg',
+  };
+  await page.route('**/api/user/get-version', async (route) => {
+    const reply = await route.fetch();
+    const body = (await reply.json()) as { data: { bannerData: { image: string }[] } };
+    body.data.bannerData.forEach((banner, i) => {
+      if (odd[i] !== undefined) banner.image = odd[i];
+    });
+    await route.fulfill({ response: reply, json: body });
+  });
+  const requested: string[] = [];
+  page.on('request', (request) => requested.push(request.url()));
+  await signedIn(page);
+  await page.goto('/');
+
+  const placeholder = '/assets/onboarding/banner_placeholder.png';
+  const pagerPictures = page.locator('.kv-banners__page img');
+  await expect(pagerPictures).toHaveCount(3);
+  await expect(pagerPictures.nth(0)).toHaveAttribute('src', /\/media\/banner-splash-1\.svg$/);
+  await expect(pagerPictures.nth(1)).toHaveAttribute('src', placeholder);
+  await expect(pagerPictures.nth(2)).toHaveAttribute('src', placeholder);
+
+  await enterLanding(page);
+  await dismissPopUp(page);
+  const slides = page.getByRole('region', { name: 'Offers' }).getByRole('group');
+  await expect(slides).toHaveCount(3);
+  await expect(slides.nth(0).locator('img')).toHaveAttribute('src', /\/media\/banner-app-1\.svg$/);
+  await expect(slides.nth(1).locator('img')).toHaveAttribute('src', placeholder);
+  await expect(slides.nth(2).locator('img')).toHaveAttribute('src', placeholder);
+
+  expect(requested.filter((url) => url.includes('/media/banner-'))).toEqual([expect.stringMatching(/banner-splash-1\.svg$/), expect.stringMatching(/banner-app-1\.svg$/)]);
+});

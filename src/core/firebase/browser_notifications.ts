@@ -1,7 +1,8 @@
+import { assetUrl } from '../utils/asset_url';
 import { debugLog, stringifyForLog } from '../utils/debug_log';
 import type { LocalNotifier } from './push_types';
 
-const DEFAULT_ICON = `${import.meta.env.BASE_URL}assets/onboarding/logo.png`;
+const DEFAULT_ICON = assetUrl('assets/onboarding/logo.png');
 
 /**
  * Local notifications in the browser: the Notification API, only once the

@@ -1,35 +1,19 @@
-import { useState } from 'react';
 import { AppNavigation } from '../app_constants/app_navigation';
 import { useBuildContext } from '../navigation/build_context';
 import { navigatorKey } from '../navigation/global_navigator';
 import type { RouteOptions } from '../navigation/navigator';
 import { AppUtils } from '../utils/app_utils';
+import { assetUrl } from '../utils/asset_url';
 import { useProvider } from '../state/providers';
 import { UserDataProvider } from '../../features/menu_items/presentation/providers/user_data_provider';
 import { BackArrowIcon, BellIcon } from './icons';
-import { DEFAULT_PLAYER_PICTURE, assetUrl, isNetworkAddress } from './images';
+import { SafeNetworkImage } from './images';
 import { PlaceholderPage } from './placeholder_page';
 import './app_bars.css';
 
 /** The balance page, opened by context-free navigation from the bars' wallet icons. */
 export function openBalancePage(transition: RouteOptions['transition']): Promise<unknown> {
   return navigatorKey.currentState.push(() => <PlaceholderPage title="My Balance" />, { name: 'balance', transition });
-}
-
-function Avatar({ address }: { address: string | undefined }) {
-  // Remember which address failed so a broken picture falls back once, not in a loop.
-  const [failed, setFailed] = useState<string | undefined>();
-  const usable = isNetworkAddress(address) && failed !== address;
-  return (
-    <img
-      className="kv-main-appbar__avatar-img"
-      src={usable ? address : DEFAULT_PLAYER_PICTURE}
-      alt=""
-      onError={() => {
-        if (usable) setFailed(address);
-      }}
-    />
-  );
 }
 
 /** The landing shell's top bar: avatar (drawer), logo, wallet and bell. */
@@ -41,7 +25,7 @@ export function MainAppbar() {
     <header className="kv-main-appbar">
       <div className="kv-main-appbar__bar">
         <button type="button" className="kv-main-appbar__avatar" aria-label="Open menu" onClick={() => AppUtils.scaffoldKey.currentState?.openDrawer()}>
-          <Avatar address={image} />
+          <SafeNetworkImage src={image} size={40} className="kv-main-appbar__avatar-img" />
         </button>
         <img className="kv-main-appbar__logo" src={assetUrl('assets/onboarding/name_logo.png')} alt="Korvane" />
         <div className="kv-main-appbar__actions">

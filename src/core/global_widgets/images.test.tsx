@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { fireEvent, render, screen } from '@testing-library/react';
 import { APP_LOGO_PICTURE, CachedImage, DEFAULT_PLAYER_PICTURE, SafeNetworkImage } from './images';
 import { nth } from '../../test/lists';
@@ -89,5 +89,31 @@ describe('CachedImage', () => {
   it.each(NOT_NETWORK)('shows the fallback without fetching for %s', (_, src) => {
     const { container } = render(<CachedImage src={src} />);
     expect(pictures(container).map((img) => img.getAttribute('src'))).toEqual([APP_LOGO_PICTURE]);
+  });
+});
+
+describe('CachedImage with a fallback view', () => {
+  const view = <span data-testid="initials">IND</span>;
+
+  it.each(NOT_NETWORK)('shows the view and no picture for %s', (_, src) => {
+    const { container } = render(<CachedImage src={src} fallbackView={view} />);
+    expect(pictures(container)).toEqual([]);
+    expect(screen.getByTestId('initials')).toBeDefined();
+  });
+
+  it('shows the view after a failed load, and reports only a real load', () => {
+    const onLoad = vi.fn();
+    const failing = render(<CachedImage src="https://cdn.example.com/logo-gone.png" fallbackView={view} onLoad={onLoad} />);
+    fireEvent.error(firstPicture(failing.container));
+    expect(pictures(failing.container)).toEqual([]);
+    expect(screen.getByTestId('initials')).toBeDefined();
+    expect(onLoad).not.toHaveBeenCalled();
+    failing.unmount();
+
+    const { container } = render(<CachedImage src="https://cdn.example.com/logo-ok.png" fallbackView={view} onLoad={onLoad} shimmer={false} />);
+    expect(spinner()).toBeNull();
+    fireEvent.load(firstPicture(container));
+    expect(onLoad).toHaveBeenCalledTimes(1);
+    expect(screen.queryByTestId('initials')).toBeNull();
   });
 });

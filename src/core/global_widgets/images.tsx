@@ -1,19 +1,15 @@
-import { useState, type CSSProperties } from 'react';
+import { useState, type CSSProperties, type ReactNode } from 'react';
 import { w } from '../scale';
+import { assetUrl } from '../utils/asset_url';
 import './images.css';
-
-/** A bundled picture's address from its path under the public folder ("assets/..."). */
-export function assetUrl(path: string): string {
-  return path.startsWith('assets/') ? `${import.meta.env.BASE_URL}${path}` : path;
-}
 
 export const DEFAULT_PLAYER_PICTURE = assetUrl('assets/upcoming_matches/default-player.png');
 export const APP_LOGO_PICTURE = assetUrl('assets/onboarding/logo.png');
 
 /**
  * True only for a well-formed "http://" or "https://" address. Anything else
- * a reply may hold (empty, file:, content:, data:, javascript:) is never
- * handed to the browser to fetch.
+ * a reply may hold (empty, file:, content:, data:, javascript:, relative or
+ * scheme-relative paths) is never handed to the browser to fetch.
  */
 export function isNetworkAddress(address: string | null | undefined): address is string {
   if (!address || !/^https?:\/\//.test(address)) return false;
@@ -25,7 +21,7 @@ export function isNetworkAddress(address: string | null | undefined): address is
   }
 }
 
-type LoadState = 'loading' | 'loaded' | 'failed';
+export type PictureFit = 'cover' | 'contain';
 
 export interface SafeNetworkImageProps {
   src: string | null | undefined;
@@ -40,75 +36,125 @@ export interface SafeNetworkImageProps {
 export function SafeNetworkImage({ src, size, alt = '', className, style }: SafeNetworkImageProps) {
   const side = w(size);
   return (
-    <span className={className ? `kv-sni ${className}` : 'kv-sni'} style={{ width: side, height: side, ...style }}>
-      {isNetworkAddress(src) ? (
-        // Keyed by address so a new address starts loading afresh.
-        <NetworkPicture key={src} src={src} fallbackSrc={DEFAULT_PLAYER_PICTURE} alt={alt} placeholderClass="kv-sni__spinner" />
-      ) : (
-        <img className="kv-img-cover" src={DEFAULT_PLAYER_PICTURE} alt={alt} />
-      )}
-    </span>
+    <NetworkPicture
+      src={src}
+      alt={alt}
+      frameClass={className ? `kv-sni ${className}` : 'kv-sni'}
+      style={{ width: side, height: side, ...style }}
+      fallback={<img className="kv-img-cover" src={DEFAULT_PLAYER_PICTURE} alt={alt} draggable={false} />}
+      placeholder={<span className="kv-sni__spinner" role="progressbar" aria-label="Loading picture" />}
+    />
   );
 }
+
+export interface CachedImageProps {
+  src: string | null | undefined;
+  /** A bundled picture ("assets/...") shown when the picture cannot be loaded; the app logo unless given. */
+  fallback?: string;
+  /** Shown instead of a fallback picture (an icon, a team's initials). */
+  fallbackView?: ReactNode;
+  alt?: string;
+  fit?: PictureFit;
+  /** The loading shimmer; off where the frame itself stands in while loading. */
+  shimmer?: boolean;
+  /** Defer the load until the picture nears the screen. */
+  lazy?: boolean;
+  /** Once the picture has been drawn. */
+  onLoad?: () => void;
+  className?: string;
+  style?: CSSProperties;
+}
+
+/** A network picture filling its box, shimmering while it loads, with a fallback for any address it cannot show. */
+export function CachedImage({ src, fallback, fallbackView, alt = '', fit = 'cover', shimmer = true, lazy = false, onLoad, className, style }: CachedImageProps) {
+  return (
+    <NetworkPicture
+      src={src}
+      alt={alt}
+      fit={fit}
+      lazy={lazy}
+      remember
+      onLoad={onLoad}
+      frameClass={className ? `kv-cached ${className}` : 'kv-cached'}
+      style={style}
+      fallback={fallbackView ?? <img className="kv-img-cover" src={fallback ? assetUrl(fallback) : APP_LOGO_PICTURE} alt={alt} draggable={false} />}
+      placeholder={shimmer ? <span className="kv-cached__shimmer" role="progressbar" aria-label="Loading picture" /> : null}
+    />
+  );
+}
+
+type LoadState = 'loading' | 'loaded' | 'failed';
 
 // Addresses that have loaded once this session: the browser serves them from
 // its cache, so showing the shimmer again would only flash.
 const loadedAddresses = new Set<string>();
 
-export interface CachedImageProps {
-  src: string | null | undefined;
-  /** Shown when the picture cannot be loaded; the app logo unless given. */
-  fallback?: string;
-  alt?: string;
-  className?: string;
-  style?: CSSProperties;
-}
-
-/** A network picture covering its box, shimmering while it loads. */
-export function CachedImage({ src, fallback, alt = '', className, style }: CachedImageProps) {
-  const fallbackSrc = fallback ? assetUrl(fallback) : APP_LOGO_PICTURE;
-  return (
-    <span className={className ? `kv-cached ${className}` : 'kv-cached'} style={style}>
-      {isNetworkAddress(src) ? (
-        <NetworkPicture key={src} src={src} fallbackSrc={fallbackSrc} alt={alt} placeholderClass="kv-cached__shimmer" remember />
-      ) : (
-        <img className="kv-img-cover" src={fallbackSrc} alt={alt} />
-      )}
-    </span>
-  );
-}
-
 interface NetworkPictureProps {
-  src: string;
-  fallbackSrc: string;
+  src: string | null | undefined;
   alt: string;
-  /** Shown over the picture while it loads. */
-  placeholderClass: string;
+  frameClass: string;
+  style?: CSSProperties;
+  fit?: PictureFit;
+  lazy?: boolean;
+  /** For an address it must not fetch, and after a failed load. */
+  fallback: ReactNode;
+  /** Over the picture while it loads. */
+  placeholder: ReactNode;
   /** Skip the placeholder for an address that has loaded before. */
   remember?: boolean;
+  onLoad?: () => void;
 }
 
-/** A network picture with a placeholder while it loads and a fallback when it fails. */
-function NetworkPicture({ src, fallbackSrc, alt, placeholderClass, remember = false }: NetworkPictureProps) {
-  const [state, setState] = useState<LoadState>(() => (remember && loadedAddresses.has(src) ? 'loaded' : 'loading'));
-  if (state === 'failed') return <img className="kv-img-cover" src={fallbackSrc} alt={alt} />;
+/** The one place a service picture reaches the browser: only http(s) addresses are fetched. */
+function NetworkPicture({ src, ...rest }: NetworkPictureProps) {
+  const address = isNetworkAddress(src) ? src : undefined;
+  // Keyed by address so a new address starts loading afresh.
+  return <PictureFrame key={address ?? ''} address={address} {...rest} />;
+}
+
+function PictureFrame({
+  address,
+  alt,
+  frameClass,
+  style,
+  fit = 'cover',
+  lazy = false,
+  fallback,
+  placeholder,
+  remember = false,
+  onLoad,
+}: Omit<NetworkPictureProps, 'src'> & { address: string | undefined }) {
+  const [state, setState] = useState<LoadState>(() => {
+    if (address === undefined) return 'failed';
+    return remember && loadedAddresses.has(address) ? 'loaded' : 'loading';
+  });
   return (
-    <>
-      <img
-        className="kv-img-cover"
-        data-loading={state === 'loading' || undefined}
-        src={src}
-        alt={alt}
-        onLoad={() => {
-          if (remember) loadedAddresses.add(src);
-          setState('loaded');
-        }}
-        onError={() => {
-          loadedAddresses.delete(src);
-          setState('failed');
-        }}
-      />
-      {state === 'loading' && <span className={placeholderClass} role="progressbar" aria-label="Loading picture" />}
-    </>
+    // The state lets a frame size itself while loading or after a failure.
+    <span className={frameClass} style={style} data-state={state}>
+      {state === 'failed' || address === undefined ? (
+        fallback
+      ) : (
+        <>
+          <img
+            className={fit === 'contain' ? 'kv-img-contain' : 'kv-img-cover'}
+            data-loading={state === 'loading' || undefined}
+            src={address}
+            alt={alt}
+            loading={lazy ? 'lazy' : undefined}
+            draggable={false}
+            onLoad={() => {
+              if (remember) loadedAddresses.add(address);
+              setState('loaded');
+              onLoad?.();
+            }}
+            onError={() => {
+              loadedAddresses.delete(address);
+              setState('failed');
+            }}
+          />
+          {state === 'loading' && placeholder}
+        </>
+      )}
+    </span>
   );
 }

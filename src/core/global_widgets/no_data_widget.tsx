@@ -1,4 +1,4 @@
-import { assetUrl } from './images';
+import { assetUrl } from '../utils/asset_url';
 import './no_data_widget.css';
 
 export interface NoDataWidgetProps {

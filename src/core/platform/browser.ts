@@ -9,6 +9,7 @@ import type {
   Platform,
   SystemUi,
 } from './types';
+import { assetUrl } from '../utils/asset_url';
 
 const PREFIX = 'korvane.';
 
@@ -66,7 +67,7 @@ const systemUi: SystemUi = {
 
 const assets: ConfigAssets = {
   async readText(path) {
-    const reply = await fetch(`${import.meta.env.BASE_URL}${path}`, { cache: 'no-store' });
+    const reply = await fetch(assetUrl(path), { cache: 'no-store' });
     const type = reply.headers.get('content-type') ?? '';
     // A dev server answers unknown paths with its index page: that is "missing" too.
     if (!reply.ok || type.includes('text/html')) throw new Error(`File not found: ${path}`);

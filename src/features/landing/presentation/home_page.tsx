@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import useEmblaCarousel from 'embla-carousel-react';
 import { hBox } from '../../../core/global_widgets/boxes';
-import { assetUrl } from '../../../core/global_widgets/images';
+import { CachedImage } from '../../../core/global_widgets/images';
 import { NoDataWidget } from '../../../core/global_widgets/no_data_widget';
 import { useBuildContext } from '../../../core/navigation/build_context';
 import { useListen } from '../../../core/state/change_notifier';
@@ -13,14 +13,8 @@ import { MatchListShimmerViewWidget } from './match_list_shimmer';
 import { PullToRefresh } from './pull_to_refresh';
 import './home_page.css';
 
-const BANNER_FALLBACK = assetUrl('assets/onboarding/banner_placeholder.png');
+const BANNER_FALLBACK = 'assets/onboarding/banner_placeholder.png';
 const AUTO_ADVANCE_MS = 4000;
-
-function BannerImage({ banner }: { banner: BannersGetSet }) {
-  const [failed, setFailed] = useState(false);
-  const src = !failed && banner.image?.trim() ? banner.image : BANNER_FALLBACK;
-  return <img className="kv-home-banner__img" src={src} alt="" draggable={false} onError={() => setFailed(true)} />;
-}
 
 /** The "app" banners: endless, advancing by themselves while in view, the centre one enlarged. */
 function BannerCarousel({ banners }: { banners: BannersGetSet[] }) {
@@ -71,7 +65,7 @@ function BannerCarousel({ banners }: { banners: BannersGetSet[] }) {
               aria-label={`${i + 1} of ${banners.length}`}
             >
               <div className="kv-home-banner__frame">
-                <BannerImage banner={banner} />
+                <CachedImage src={banner.image} fallback={BANNER_FALLBACK} />
                 <span className="kv-home-banner__veil" aria-hidden="true" />
               </div>
             </div>

@@ -1,8 +1,7 @@
-import { useState } from 'react';
 import { AppNavigation } from '../../../core/app_constants/app_navigation';
 import { showCountdownTimerTextColor, showCountdownTimerTextColorRecentMatches } from '../../../core/global_widgets/countdown';
 import { CheckCircleIcon, CricketIcon, ErrorOutlineIcon } from '../../../core/global_widgets/icons';
-import { isNetworkAddress } from '../../../core/global_widgets/images';
+import { CachedImage } from '../../../core/global_widgets/images';
 import { useBuildContext } from '../../../core/navigation/build_context';
 import { AppUtils } from '../../../core/utils/app_utils';
 import { changeNumberToValue, formatTime } from '../../../core/utils/formatters';
@@ -54,11 +53,9 @@ function initials(name: string): string {
 
 /** A round team logo; a picture that cannot load shows the team's short name. */
 function TeamLogo({ src, name, className }: { src: string | undefined; name: string; className: string }) {
-  const [failed, setFailed] = useState(false);
-  const usable = isNetworkAddress(src) && !failed;
   return (
     <span className={className} aria-hidden="true">
-      {usable ? <img src={src} alt="" loading="lazy" onError={() => setFailed(true)} /> : <span className="kv-logo-fallback">{initials(name)}</span>}
+      <CachedImage src={src} lazy fallbackView={<span className="kv-logo-fallback">{initials(name)}</span>} />
     </span>
   );
 }
@@ -142,11 +139,10 @@ export function matchFromJoined(joined: JoinedMatchesModel): MatchListModel {
 }
 
 function RecentTeamRow({ logo, shortName, fullName }: { logo: string | undefined; shortName: string; fullName: string }) {
-  const [failed, setFailed] = useState(false);
   return (
     <span className="kv-recent-card__team">
       <span className="kv-recent-card__logo" aria-hidden="true">
-        {isNetworkAddress(logo) && !failed ? <img src={logo} alt="" loading="lazy" onError={() => setFailed(true)} /> : <ErrorOutlineIcon className="kv-recent-card__logo-error" />}
+        <CachedImage className="kv-recent-card__picture" src={logo} lazy shimmer={false} fallbackView={<ErrorOutlineIcon className="kv-recent-card__logo-error" />} />
       </span>
       <span className="kv-recent-card__short">{shortName}</span>
       <span className="kv-recent-card__full">{fullName}</span>

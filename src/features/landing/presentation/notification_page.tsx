@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 import { SubContainer } from '../../../core/global_widgets/containers';
-import { assetUrl } from '../../../core/global_widgets/images';
 import { ShimmerWidget } from '../../../core/global_widgets/shimmer';
 import { useBuildContext } from '../../../core/navigation/build_context';
+import { assetUrl } from '../../../core/utils/asset_url';
 import { formatDateTime } from '../../../core/utils/formatters';
 import type { NotificationModel } from '../data/models/notification_model';
 import { HomeUsecases } from '../domain/home_usecases';

@@ -1,11 +1,11 @@
 import { useRef, useState } from 'react';
+import { APP_LOGO_PICTURE } from '../../../core/global_widgets/images';
 import { MainButton } from '../../../core/global_widgets/main_button';
 import { useBuildContext, useRoute } from '../../../core/navigation/build_context';
 import { navigatorKey } from '../../../core/navigation/global_navigator';
 import { htmlToPlainText } from '../../../core/utils/html_text';
 import { showToast } from '../../../core/utils/toast';
 import { AppSingleton } from './app_singleton';
-import { LOGO } from './maintenance_dialog';
 import { downloadAndInstallUpdate, progressPercentText } from './update_download';
 import './sheets.css';
 
@@ -46,11 +46,11 @@ export function AppUpdateBottomSheet() {
   return (
     <section className="kv-blocking-sheet" aria-labelledby="kv-update-title">
       <h2 id="kv-update-title">Update Available!</h2>
-      <img className="kv-blocking-sheet__logo" src={LOGO} alt="Korvane" />
+      <img className="kv-blocking-sheet__logo" src={APP_LOGO_PICTURE} alt="Korvane" />
       <p className="kv-blocking-sheet__notes">{htmlToPlainText(appData.point ?? 'Updates')}</p>
       {downloading && (
         <div className="kv-progress" role="progressbar" aria-label="Download progress" aria-valuemin={0} aria-valuemax={100} aria-valuenow={Math.round(progress * 100)}>
-          <img src={LOGO} alt="" />
+          <img src={APP_LOGO_PICTURE} alt="" />
           <svg viewBox="0 0 60 60" aria-hidden="true">
             <circle cx="30" cy="30" r="27" fill="none" stroke="#D7D7D7" strokeWidth="6" />
             <circle cx="30" cy="30" r="27" fill="none" stroke="#690000" strokeWidth="6" strokeDasharray={RING} strokeDashoffset={RING * (1 - progress)} />

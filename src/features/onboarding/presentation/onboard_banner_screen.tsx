@@ -1,12 +1,13 @@
 import { useCallback, useEffect, useState } from 'react';
 import useEmblaCarousel from 'embla-carousel-react';
 import { AppNavigation } from '../../../core/app_constants/app_navigation';
+import { CachedImage } from '../../../core/global_widgets/images';
 import { useBuildContext } from '../../../core/navigation/build_context';
 import type { BannersGetSet } from '../data/models/banners_get_set';
 import { OnboardingUsecases } from '../domain/onboarding_usecases';
 import './onboard_banner_screen.css';
 
-export const BANNER_PLACEHOLDER = '/assets/onboarding/banner_placeholder.png';
+const BANNER_PLACEHOLDER = 'assets/onboarding/banner_placeholder.png';
 
 type Load = { state: 'loading' } | { state: 'done'; banners: BannersGetSet[] };
 
@@ -58,7 +59,7 @@ export function OnboardBannerScreen({ signedIn }: { signedIn: boolean }) {
         <div className="kv-banners__track">
           {pages.map((banner, i) => (
             <div className="kv-banners__page" key={i} aria-roledescription="slide" aria-label={`${i + 1} of ${pages.length}`}>
-              <img src={banner?.image || BANNER_PLACEHOLDER} alt="" draggable={false} />
+              <CachedImage src={banner?.image} fallback={BANNER_PLACEHOLDER} />
             </div>
           ))}
         </div>

@@ -4,6 +4,7 @@ import { useBuildContext, type BuildContext } from '../../../core/navigation/bui
 import { showModalBottomSheet } from '../../../core/navigation/sheets';
 import { platform } from '../../../core/platform/platform';
 import { AppStorage, StorageKeys } from '../../../core/utils/app_storage';
+import { assetUrl } from '../../../core/utils/asset_url';
 import { debugLog } from '../../../core/utils/debug_log';
 import { ModelParsers } from '../../../core/utils/model_parsers';
 import { HomeUsecases } from '../../landing/domain/home_usecases';
@@ -76,7 +77,7 @@ export function SplashScreen() {
   }, [context]);
   return (
     <main className="kv-splash" aria-label="Korvane">
-      <img className="kv-splash__logo" src="/assets/onboarding/logo.png" alt="Korvane" style={entranceMs ? { animationDelay: `-${entranceMs}ms` } : undefined} />
+      <img className="kv-splash__logo" src={assetUrl('assets/onboarding/logo.png')} alt="Korvane" style={entranceMs ? { animationDelay: `-${entranceMs}ms` } : undefined} />
     </main>
   );
 }

@@ -1,4 +1,5 @@
 import { useEffect, useId, type PointerEvent, type ReactNode } from 'react';
+import { APP_LOGO_PICTURE } from '../../../../core/global_widgets/images';
 import { useBuildContext, type BuildContext } from '../../../../core/navigation/build_context';
 import { useObservable } from '../../../../core/state/change_notifier';
 import { useRegisteredController } from '../../../../core/state/controller_registry';
@@ -29,7 +30,7 @@ function Hero({ compact = false, children }: { compact?: boolean; children?: Rea
       <div className="kv-login__rings" aria-hidden="true" />
       {children}
       <div className="kv-login__brand">
-        <img className="kv-login__logo" src="/assets/onboarding/logo.png" alt="" />
+        <img className="kv-login__logo" src={APP_LOGO_PICTURE} alt="" />
         <p className="kv-login__wordmark">KORVANE</p>
         {!compact && <p className="kv-login__tagline">Fantasy Cricket</p>}
       </div>
