@@ -24,6 +24,7 @@ step() { echo; echo "== $1"; shift; "$@"; }
 
 step "type check" npx tsc -b || exit 1
 step "lint" npx eslint . --max-warnings=0 || exit 1
+step "design tokens" node scripts/check-tokens.mjs || exit 1
 step "unit and component tests" npx vitest run --reporter=default --reporter=json --outputFile.json=reports/vitest.json
 unit=$?
 step "production build" npx vite build || exit 1

@@ -8,6 +8,7 @@ import '@fontsource/tomorrow/latin-400.css';
 import '@fontsource/tomorrow/latin-500.css';
 import '@fontsource/tomorrow/latin-600.css';
 import '@fontsource/tomorrow/latin-700.css';
+import './styles/tokens.css';
 import './styles/global.css';
 import { loadConfiguration } from './core/api_server_constants/api_server_url';
 import { FCMService } from './core/firebase/fcm_service';

@@ -11,7 +11,7 @@ function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): Co
 }
 
 function page(content: ReactNode): ReactNode {
-  return <Suspense fallback={<div style={{ flex: 1, background: '#fff' }} />}>{content}</Suspense>;
+  return <Suspense fallback={<div style={{ flex: 1, background: 'var(--kv-white)' }} />}>{content}</Suspense>;
 }
 
 function push<T>(build: () => ReactNode, options?: RouteOptions): Promise<T | undefined> {

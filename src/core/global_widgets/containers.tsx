@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { h, w } from '../scale';
+import { h } from '../scale';
 import { SecondAppbar } from './app_bars';
 import './containers.css';
 
@@ -16,7 +16,7 @@ export function SubContainer({ addCash, title, children, spacing }: SubContainer
   return (
     <div className="kv-sub-container">
       <SecondAppbar addCash={addCash} title={title} />
-      <main className="kv-sub-container__body" style={spacing ? { padding: `${h(10)} ${w(10)}` } : undefined}>
+      <main className={spacing ? 'kv-sub-container__body kv-sub-container__body--spaced' : 'kv-sub-container__body'}>
         {children}
       </main>
     </div>
@@ -34,7 +34,7 @@ export interface MainContainerProps {
 }
 
 /** The white bordered card. */
-export function MainContainer({ padding, margin, children, color = '#fff', height, className }: MainContainerProps) {
+export function MainContainer({ padding, margin, children, color = 'var(--kv-white)', height, className }: MainContainerProps) {
   return (
     <div
       className={className ? `kv-main-container ${className}` : 'kv-main-container'}

@@ -1,5 +1,5 @@
 import { useId, useRef, type CSSProperties, type ChangeEvent, type ReactNode } from 'react';
-import { h, sp, w } from '../scale';
+import { h, w } from '../scale';
 import './form_fields.css';
 
 /** Which on-screen keyboard a field asks for. */
@@ -106,7 +106,7 @@ export function CustomTextfield({
   };
 
   return (
-    <div className="kv-ctf" style={{ margin, borderRadius: w(8) }}>
+    <div className="kv-ctf" style={{ margin }}>
       <div className="kv-ctf__outline">
         {label ? (
           <label className="kv-ctf__label" htmlFor={inputId}>
@@ -136,7 +136,7 @@ export function CustomTextfield({
           value={value}
           onChange={handleChange}
           aria-describedby={showCountryCode ? prefixId : undefined}
-          style={{ color: '#000', fontSize: sp(16), ...textStyle }}
+          style={textStyle}
         />
         {clearable && hasText && (
           <button type="button" className="kv-ctf__clear" aria-label={accessibleName ? `Clear ${accessibleName}` : 'Clear'} onClick={clear}>

@@ -28,11 +28,11 @@ describe('GradientProgressBar', () => {
     expect(empty?.style.borderRadius ?? null).toBe(emptyRadius);
   });
 
-  it('draws the fill as the left-to-right gradient over the grey rest', () => {
-    render(<GradientProgressBar percent={30} />);
+  it('paints the two shares in the colours a caller asks for', () => {
+    render(<GradientProgressBar percent={30} gradient={['var(--kv-black)', 'var(--kv-green)']} emptyColor="var(--kv-white)" />);
     const { filled, empty } = parts();
-    expect(filled?.style.background).toBe('linear-gradient(90deg, rgb(52, 52, 52), rgb(105, 0, 0))');
-    expect(empty?.style.background).toBe('rgb(223, 223, 221)');
+    expect(filled?.style.background).toBe('linear-gradient(90deg, var(--kv-black), var(--kv-green))');
+    expect(empty?.style.background).toBe('var(--kv-white)');
   });
 
   it.each([

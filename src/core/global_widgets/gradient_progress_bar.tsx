@@ -10,7 +10,7 @@ export interface GradientProgressBarProps {
 }
 
 /** A contest's filled spots: a gradient share beside a grey share, 5 points high. */
-export function GradientProgressBar({ percent, gradient = ['#343434', '#690000'], emptyColor = '#DFDFDD', label = 'Filled' }: GradientProgressBarProps) {
+export function GradientProgressBar({ percent, gradient = ['var(--kv-grey-20)', 'var(--kv-dark-red)'], emptyColor = 'var(--kv-grey-87)', label = 'Filled' }: GradientProgressBarProps) {
   // Callers pass a whole percent in range; an odd value must not break the row.
   const p = Number.isFinite(percent) ? Math.min(100, Math.max(0, Math.round(percent))) : 0;
   const radius = r(4);

@@ -74,7 +74,7 @@ export function CheckCircleIcon(props: IconProps) {
   return (
     <Icon {...props}>
       <circle cx="12" cy="12" r="10" fill="currentColor" />
-      <path d="m7.4 12.3 3 3 6.2-6.4" stroke="#fff" strokeWidth={2.2} strokeLinecap="round" strokeLinejoin="round" />
+      <path d="m7.4 12.3 3 3 6.2-6.4" style={{ stroke: 'var(--kv-white)' }} strokeWidth={2.2} strokeLinecap="round" strokeLinejoin="round" />
     </Icon>
   );
 }

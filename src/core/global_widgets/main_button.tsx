@@ -1,10 +1,11 @@
 import type { CSSProperties } from 'react';
-import { h, sp, w } from '../scale';
+import { h } from '../scale';
 import './main_button.css';
 
 export interface MainButtonProps {
   label: string;
   onTap?: () => void;
+  /** A CSS colour, normally a token: "var(--kv-green)". */
   color?: string;
   labelColor?: string;
   /** Height in design points. */
@@ -14,7 +15,7 @@ export interface MainButtonProps {
 }
 
 /** The full-width button; while busy it shows a spinner and ignores taps. */
-export function MainButton({ label, onTap, color = '#690000', labelColor = '#EFFAFF', height = 50, margin, isBusy = false }: MainButtonProps) {
+export function MainButton({ label, onTap, color = 'var(--kv-dark-red)', labelColor = 'var(--kv-ice)', height = 50, margin, isBusy = false }: MainButtonProps) {
   return (
     <button
       type="button"
@@ -23,7 +24,7 @@ export function MainButton({ label, onTap, color = '#690000', labelColor = '#EFF
       onClick={() => {
         if (!isBusy && onTap) onTap();
       }}
-      style={{ background: color, color: labelColor, height: h(height), margin, borderRadius: w(5), fontSize: sp(16) }}
+      style={{ background: color, color: labelColor, height: h(height), margin }}
     >
       {isBusy ? <span className="kv-spinner" role="progressbar" aria-label={label} /> : label}
     </button>

@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { h, r } from '../scale';
+import { h, r, w } from '../scale';
 import './shimmer.css';
 
 export interface ShimmerWidgetProps {
@@ -22,7 +22,7 @@ export function ShimmerWidget({ height = 150, width, margin, radius = 10, classN
       aria-hidden="true"
       style={{
         height: h(height),
-        width: width === undefined ? '100%' : typeof width === 'number' ? `calc(${width} * var(--kv-w))` : width,
+        width: width === undefined ? '100%' : typeof width === 'number' ? w(width) : width,
         margin,
         borderRadius: typeof radius === 'number' ? r(radius) : radius,
         ...style,

@@ -28,12 +28,15 @@ describe('titled snack bar', () => {
     show('Success', 'OTP Verified!', SnackBarGradients.red);
     expect(screen.getByText('Invalid OTP')).toBeTruthy();
     expect(screen.queryByText('Success')).toBeNull();
+    const background = (text: string) => screen.getByText(text).parentElement?.style.background;
+    expect(background('Invalid OTP')).toBe(SnackBarGradients.login);
 
     advance(SNACK_BAR_SLIDE_MS + SNACK_BAR_SHOWN_MS + SNACK_BAR_SLIDE_MS - 1);
     expect(screen.getByText('Invalid OTP')).toBeTruthy();
     advance(1);
     expect(screen.queryByText('Invalid OTP')).toBeNull();
-    expect(screen.getByText('OTP Verified!').parentElement?.style.background).toContain('linear-gradient');
+    // Each bar keeps the background it was shown with.
+    expect(background('OTP Verified!')).toBe(SnackBarGradients.red);
 
     advance(SNACK_BAR_SLIDE_MS * 2 + SNACK_BAR_SHOWN_MS);
     expect(screen.queryByText('Success')).toBeNull();

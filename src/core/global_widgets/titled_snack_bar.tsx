@@ -5,9 +5,9 @@ import './titled_snack_bar.css';
 /** Backgrounds of the titled snack bar, one per use. */
 export const SnackBarGradients = {
   /** The login flow's messages. */
-  login: 'linear-gradient(180deg, #690000 0%, #000000 100%)',
+  login: 'var(--kv-gradient-dark)',
   /** The referral page's copy confirmation. */
-  red: 'linear-gradient(180deg, #FF0000 0%, #690000 100%)',
+  red: 'var(--kv-gradient)',
 } as const;
 
 export const SNACK_BAR_SHOWN_MS = 3000;

@@ -55,7 +55,7 @@ const systemUi: SystemUi = {
       meta.name = 'theme-color';
       document.head.appendChild(meta);
     }
-    meta.content = '#000000';
+    meta.content = '#000000'; // design-token-exception: the browser reads a literal colour here
     return Promise.resolve();
   },
   exitApp: () => {

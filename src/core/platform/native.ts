@@ -46,7 +46,7 @@ export function nativePlatform(): Platform {
     },
     systemUi: {
       async setStatusBarStyle() {
-        await StatusBar.setBackgroundColor({ color: '#000000' });
+        await StatusBar.setBackgroundColor({ color: '#000000' }); // design-token-exception: the plug-in takes a hex colour
         await StatusBar.setStyle({ style: Style.Dark });
       },
       exitApp: () => App.exitApp(),

@@ -10,7 +10,8 @@ import type { JoinedMatchesModel } from '../data/models/joined_matches_model';
 import { MatchListModel } from '../data/models/match_list_model';
 import './match_cards.css';
 
-const TEAM1_DEFAULT = '#CFEEFF';
+// Defaults of the reply's team colours, in the reply's own format.
+const TEAM1_DEFAULT = '#CFEEFF'; // design-token-exception: a reply value, not a style
 const TEAM2_DEFAULT = 'D7FDE7';
 
 /**
@@ -133,8 +134,8 @@ export function matchFromJoined(joined: JoinedMatchesModel): MatchListModel {
     team1logo: joined.team1logo ?? '',
     team2logo: joined.team2logo ?? '',
     time_start: joined.start_date,
-    team1color: '#ffffff',
-    team2color: '#000000',
+    team1color: '#ffffff', // design-token-exception: a reply value, not a style
+    team2color: '#000000', // design-token-exception: a reply value, not a style
   });
 }
 

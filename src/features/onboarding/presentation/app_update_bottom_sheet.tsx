@@ -52,13 +52,13 @@ export function AppUpdateBottomSheet() {
         <div className="kv-progress" role="progressbar" aria-label="Download progress" aria-valuemin={0} aria-valuemax={100} aria-valuenow={Math.round(progress * 100)}>
           <img src={APP_LOGO_PICTURE} alt="" />
           <svg viewBox="0 0 60 60" aria-hidden="true">
-            <circle cx="30" cy="30" r="27" fill="none" stroke="#D7D7D7" strokeWidth="6" />
-            <circle cx="30" cy="30" r="27" fill="none" stroke="#690000" strokeWidth="6" strokeDasharray={RING} strokeDashoffset={RING * (1 - progress)} />
+            <circle className="kv-progress__track" cx="30" cy="30" r="27" fill="none" strokeWidth="6" />
+            <circle className="kv-progress__ring" cx="30" cy="30" r="27" fill="none" strokeWidth="6" strokeDasharray={RING} strokeDashoffset={RING * (1 - progress)} />
           </svg>
           <span>{progressPercentText(progress)}</span>
         </div>
       )}
-      <MainButton label="Update Now" color="#097F2A" labelColor="#FFFFFF" onTap={start} />
+      <MainButton label="Update Now" color="var(--kv-green)" labelColor="var(--kv-white)" onTap={start} />
     </section>
   );
 }

@@ -11,7 +11,7 @@ export function MaintenanceDialog() {
       <img className="kv-blocking-sheet__logo" src={APP_LOGO_PICTURE} alt="Korvane" />
       <p>Our app is currently undergoing maintenance.</p>
       <p>We apologize for the inconvenience and appreciate your patience.</p>
-      <MainButton label="OK" color="#097F2A" labelColor="#FFFFFF" onTap={() => void platform().systemUi.exitApp()} />
+      <MainButton label="OK" color="var(--kv-green)" labelColor="var(--kv-white)" onTap={() => void platform().systemUi.exitApp()} />
     </section>
   );
 }

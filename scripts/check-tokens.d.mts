@@ -1,0 +1,2 @@
+export const TOKEN_FILE: string;
+export function checkFile(path: string, text: string): { line: number; message: string }[];
