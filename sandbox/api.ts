@@ -2,6 +2,7 @@
 // addresses name them.
 
 import type { Hono, MiddlewareHandler } from 'hono';
+import { registerContestApi } from './contests_api.ts';
 import { appDataPayload } from './fixtures/app_data.ts';
 import { STARTING_SOON_MINUTES } from './fixtures/matches.ts';
 import { referredUsers } from './fixtures/users.ts';
@@ -277,4 +278,6 @@ export function registerApi(app: Hono<SandboxEnv>, state: SandboxState): void {
     const list = state.settings.emptyNotifications ? [] : state.data.notifications.map((n) => ({ ...n, userid: userId }));
     return statusReply(c, list, 'Notifications');
   });
+
+  registerContestApi(app, state, signedIn);
 }

@@ -33,6 +33,8 @@ const SIGNED_IN = [
   '/api/completed/fetch-user-recent-matches?fantasy_type=Cricket',
   '/api/other/fetch-popup-notify',
   '/api/other/fetch-notifications',
+  '/api/match/team-types',
+  '/api/teams/user-contest-team-count?matchkey=m102',
 ];
 
 describe('the token check', () => {
@@ -298,5 +300,57 @@ describe('cross-origin access and media', () => {
     const res = await app.request('/media/korvane-1.2.0.apk');
     expect(res.headers.get('content-type')).toBe('application/vnd.android.package-archive');
     expect((await res.arrayBuffer()).byteLength).toBe(5000);
+  });
+});
+
+describe('the contest endpoints', () => {
+  const signedInAs = async (mobile = KNOWN) => {
+    const s = setup();
+    const token = (await s.signIn(mobile)).data?.token as string;
+    const get = async (path: string) => (await (await s.app.request(path, { headers: s.bearer(token) })).json()) as Body & { data: unknown };
+    return { ...s, get };
+  };
+
+  it('lists the richest match by category, in order, with the user\'s own entry state', async () => {
+    const { get } = await signedInAs();
+    const reply = await get('/api/contest/fetch-all-new-contest-redis?matchkey=m102');
+    expect(reply.status).toBe(true);
+    const rows = reply.data as Record<string, unknown>[];
+    expect(rows.filter((r) => r.type === 'category').map((r) => r.name)).toEqual(['Mega Contest', 'Head To Head', 'Practice Contest', '7-4 Specials']);
+    const byId = (id: string) => rows.find((r) => r._id === id);
+    expect(byId('m102-mega')).toMatchObject({ entryfee: 50, discount_fee: 10, bonus_type: 'flat', bonus_percentage: 20, team_limit: 11, isselected: false });
+    expect(byId('m102-h2h')).toMatchObject({ maximum_user: 2, totalwinners: 1, isselected: true, refercode: expect.any(String) as unknown });
+    expect(byId('m102-conditional')).toMatchObject({ conditional_contest: 1, mandatoryContest: byId('m102-mega')?.challenge_id });
+    expect(byId('m102-quick')?.type).toBe('');
+    expect(rows.filter((r) => r.team_type_name === '7-4').every((r) => r.contest_cat === 'cat-74')).toBe(true);
+    // Other matches get the shorter list.
+    expect(((await get('/api/contest/fetch-all-new-contest-redis?matchkey=m103')).data as unknown[]).length).toBeLessThan(rows.length);
+  });
+
+  it('counts and lists the user\'s teams, marking those entered in a contest', async () => {
+    const { get } = await signedInAs();
+    expect((await get('/api/teams/user-contest-team-count?matchkey=m102')).data).toEqual({ total_teams: 3, total_joinedcontest: 3 });
+    const plain = (await get('/api/myteams/fetch-user-teams?matchkey=m102')).data as Record<string, unknown>[];
+    expect(plain.map((t) => [t.teamnumber, t.teamType, 'isSelected' in t])).toEqual([[1, '10-1', false], [2, '10-1', false], [3, '7-4', false]]);
+    const forMega = (await get('/api/myteams/fetch-user-teams?matchkey=m102&matchchallengeid=m102-mega')).data as Record<string, unknown>[];
+    expect(forMega.map((t) => t.isSelected)).toEqual([true, true, false]);
+  });
+
+  it('gives nothing to a user without teams', async () => {
+    const { get } = await signedInAs('9123456780');
+    expect((await get('/api/teams/user-contest-team-count?matchkey=m102')).data).toEqual({ total_teams: 0, total_joinedcontest: 0 });
+    expect((await get('/api/myteams/fetch-user-teams?matchkey=m102')).data).toEqual([]);
+  });
+
+  it('sends a contest\'s details in camel case with its prize ranges as stored', async () => {
+    const { get } = await signedInAs();
+    const mega = (await get('/api/contest/fetch-contest-details?matchchallengeid=m102-mega&matchkey=m102')).data as Record<string, unknown>;
+    expect(mega).toMatchObject({ _id: 'm102-mega', discountFee: 10, teamLimit: 11, totalJoinedcontest: 2, textNote: expect.stringMatching(/\w/) as unknown });
+    expect((mega.matchpricecard as Record<string, unknown>[]).map((p) => [p.min_position, p.max_position])).toEqual([[2, 10], [0, 1], [1, 2]]);
+    expect((mega.extrapricecard as Record<string, unknown>[]).map((e) => e.rank)).toEqual([5, 100]);
+    expect((mega.userTeams as unknown[]).length).toBe(2);
+    const flexible = (await get('/api/contest/fetch-contest-details?matchchallengeid=m102-flexible&matchkey=m102')).data as Record<string, unknown>;
+    expect(flexible.flexibleContest).toBe('1');
+    expect(await get('/api/contest/fetch-contest-details?matchchallengeid=nope&matchkey=m102')).toMatchObject({ status: false });
   });
 });

@@ -2,6 +2,7 @@
 // relative to the moment of seeding (start and every reset).
 
 import { banners } from './fixtures/banners.ts';
+import { categories, contestTemplate, RICHEST_MATCH, userContests, type ContestFixture } from './fixtures/contests.ts';
 import { matches, series, type MatchFixture } from './fixtures/matches.ts';
 import { notifications } from './fixtures/notifications.ts';
 import { recentMatches } from './fixtures/recent_matches.ts';
@@ -28,6 +29,26 @@ export interface PendingOtp {
   refercode: string;
 }
 
+/** A contest of one match, with the ids it is known by. */
+export interface ContestRecord {
+  id: string;
+  challengeId: string;
+  match: string;
+  fixture: ContestFixture;
+  mandatoryId?: string;
+}
+
+export interface TeamRecord {
+  jointeamid: string;
+  number: number;
+  teamType: string;
+  captain: string;
+  vicecaptain: string;
+  roles: [number, number, number, number];
+  team1count: number;
+  points: number;
+}
+
 export interface SandboxData {
   seededAt: number;
   users: Map<string, UserRecord>;
@@ -38,7 +59,48 @@ export interface SandboxData {
   banners: Json[];
   supportRequests: Json[];
   uploads: Map<string, MediaItem>;
+  /** Category headers and contests by match id. */
+  contests: Map<string, ContestRecord[]>;
+  /** The user's teams by user id, then match id. */
+  teams: Map<string, Map<string, TeamRecord[]>>;
+  /** Entered join-team ids by contest id, then user id. */
+  joins: Map<string, Map<string, string[]>>;
   nextId: number;
+}
+
+function matchContests(matchId: string): ContestRecord[] {
+  const chosen = contestTemplate.filter((c) => matchId === RICHEST_MATCH || c.everyMatch);
+  const idOf = (slug: string) => `${matchId}-${slug}`;
+  return chosen.map((fixture) => ({
+    id: idOf(fixture.slug),
+    challengeId: `ch-${idOf(fixture.slug)}`,
+    match: matchId,
+    fixture,
+    ...(fixture.mandatory ? { mandatoryId: `ch-${idOf(fixture.mandatory)}` } : {}),
+  }));
+}
+
+function seedTeams(): { teams: SandboxData['teams']; joins: SandboxData['joins'] } {
+  const teams: SandboxData['teams'] = new Map();
+  const joins: SandboxData['joins'] = new Map();
+  for (const entry of userContests) {
+    const records: TeamRecord[] = entry.teams.map((t) => ({ ...t, jointeamid: `jt-${entry.userId}-${entry.match}-${t.number}` }));
+    const byMatch = teams.get(entry.userId) ?? new Map<string, TeamRecord[]>();
+    byMatch.set(entry.match, records);
+    teams.set(entry.userId, byMatch);
+    for (const [slug, numbers] of Object.entries(entry.joins)) {
+      const contestId = `${entry.match}-${slug}`;
+      const byUser = joins.get(contestId) ?? new Map<string, string[]>();
+      byUser.set(entry.userId, records.filter((r) => numbers.includes(r.number)).map((r) => r.jointeamid));
+      joins.set(contestId, byUser);
+    }
+  }
+  return { teams, joins };
+}
+
+/** The categories a match's contests use, in the template's order. */
+export function contestCategories(records: readonly ContestRecord[]) {
+  return categories.filter((cat) => records.some((r) => r.fixture.category === cat.id));
 }
 
 const MINUTE = 60_000;
@@ -230,6 +292,8 @@ export function seedData(now: number, media: string): SandboxData {
     banners: banners.map((b) => ({ type: b.type, image: `${media}${b.image}`, url: b.link, link: b.link, bannerType: 'image', sliderid: b.id })),
     supportRequests: [],
     uploads: new Map(),
+    contests: new Map(matches.map((m) => [m.id, matchContests(m.id)])),
+    ...seedTeams(),
     nextId: 1,
   };
 }

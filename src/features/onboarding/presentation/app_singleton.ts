@@ -1,5 +1,5 @@
 import { MatchListModel } from '../../landing/data/models/match_list_model';
-import { AllNewContestResponseModel } from '../../upcoming_matches/data/models/all_new_contest_response_model';
+import { AllNewContestResponseModel } from '../../upcoming_matches/data/models/all_contests_model';
 import { AppVersionResponse, PayLimits } from '../data/models/app_version_response';
 
 /** The process-wide holder of the app data and of the values screens hand each other. */

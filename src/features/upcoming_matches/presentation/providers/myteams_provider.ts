@@ -1,6 +1,6 @@
 import { ChangeNotifier } from '../../../../core/state/change_notifier';
 import { AppStorage } from '../../../../core/utils/app_storage';
-import type { TeamsModel } from '../../data/models/team_models';
+import type { TeamsModel } from '../../data/models/teams_model';
 
 /** The user's teams by match key. */
 export class MyTeamsProvider extends ChangeNotifier {

@@ -1,6 +1,6 @@
 import { ChangeNotifier } from '../../../../core/state/change_notifier';
 import { AppStorage } from '../../../../core/utils/app_storage';
-import type { UserTeamsModel } from '../../data/models/team_models';
+import type { UserTeamsModel } from '../../data/models/user_teams_model';
 
 /** The players of each previewed team by joined-team id; the first list stored stays. */
 export class TeamPreviewProvider extends ChangeNotifier {
