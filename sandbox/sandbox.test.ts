@@ -307,7 +307,7 @@ describe('the contest endpoints', () => {
   const signedInAs = async (mobile = KNOWN) => {
     const s = setup();
     const token = (await s.signIn(mobile)).data?.token as string;
-    const get = async (path: string) => (await (await s.app.request(path, { headers: s.bearer(token) })).json()) as Body & { data: unknown };
+    const get = async (path: string) => (await (await s.app.request(path, { headers: s.bearer(token) })).json()) as { status?: boolean; data: unknown };
     return { ...s, get };
   };
 
