@@ -1,31 +1,23 @@
 import type { JsonMap } from '../api_server_constants/http';
+import { asMap, readEach } from '../api_server_constants/json_readers';
 
-function isMap(value: unknown): value is JsonMap {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
+// Lists and objects nested in the lenient models: an odd element is left out
+// (readEach), an absent or odd list is absent.
 
-/**
- * A list of models from a JSON list; an element that is not an object is
- * skipped so one odd entry does not spoil the list. Undefined when the value
- * is not a list.
- */
-export function readList<T>(value: unknown, read: (json: JsonMap) => T): T[] | undefined {
-  if (!Array.isArray(value)) return undefined;
-  return value.filter(isMap).map(read);
+/** A list of models from a JSON list; undefined when the value is not a list. */
+export function readList<T>(value: unknown, what: string, read: (json: JsonMap) => T): T[] | undefined {
+  return Array.isArray(value) ? readEach(value, what, read) : undefined;
 }
 
 /** As `readList`, but a single object stands for a one-element list and anything else for an empty one. */
-export function readListOrSingle<T>(value: unknown, read: (json: JsonMap) => T): T[] {
-  if (isMap(value)) return [read(value)];
-  return readList(value, read) ?? [];
+export function readListOrSingle<T>(value: unknown, what: string, read: (json: JsonMap) => T): T[] {
+  const map = asMap(value);
+  if (map) return [read(map)];
+  return readList(value, what, read) ?? [];
 }
 
 /** An object field as a model, or undefined. */
 export function readObject<T>(value: unknown, read: (json: JsonMap) => T): T | undefined {
-  return isMap(value) ? read(value) : undefined;
-}
-
-/** A JSON text as it comes; anything else is absent. */
-export function textAsIs(value: unknown): string | undefined {
-  return typeof value === 'string' ? value : undefined;
+  const map = asMap(value);
+  return map ? read(map) : undefined;
 }

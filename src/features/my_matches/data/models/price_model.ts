@@ -36,7 +36,7 @@ export class PriceCardWinnerData {
 
   static fromJson(json: JsonMap): PriceCardWinnerData {
     const m = new PriceCardWinnerData();
-    m.PriceCard = readList(json.PriceCard, (j) => PriceCardData.fromJson(j)) ?? [];
+    m.PriceCard = readList(json.PriceCard, 'PriceCard', (j) => PriceCardData.fromJson(j)) ?? [];
     m.details = readObject(json.details, (j) => Details.fromJson(j));
     m.winner = toIntParser(json.winner);
     return m;
@@ -49,7 +49,7 @@ export class PriceCardModel {
 
   static fromJson(json: JsonMap): PriceCardModel {
     const m = new PriceCardModel();
-    m.data = readList(json.data, (j) => PriceCardWinnerData.fromJson(j)) ?? [];
+    m.data = readList(json.data, 'data', (j) => PriceCardWinnerData.fromJson(j)) ?? [];
     return m;
   }
 }

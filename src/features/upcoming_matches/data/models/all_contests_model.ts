@@ -205,10 +205,10 @@ export class AllContestResponseModel {
     m.refercode = toStringParser(json.refercode);
     m.totalJoinedcontest = toIntParser(json.totalJoinedcontest);
     m.compress = toBoolParser(json.compress);
-    m.userTeams = readList(json.userTeams, (j) => UserTeams.fromJson(j));
-    m.matchpricecard = readListOrSingle(json.matchpricecard, (j) => Matchpricecards.fromJson(j));
-    m.matchpricecards = readListOrSingle(json.matchpricecards, (j) => PriceCards.fromJson(j));
-    m.extrapricecard = readList(json.extrapricecard, (j) => Extrapricecard.fromJson(j));
+    m.userTeams = readList(json.userTeams, 'userTeams', (j) => UserTeams.fromJson(j));
+    m.matchpricecard = readListOrSingle(json.matchpricecard, 'matchpricecard', (j) => Matchpricecards.fromJson(j));
+    m.matchpricecards = readListOrSingle(json.matchpricecards, 'matchpricecards', (j) => PriceCards.fromJson(j));
+    m.extrapricecard = readList(json.extrapricecard, 'extrapricecard', (j) => Extrapricecard.fromJson(j));
     return m;
   }
 }

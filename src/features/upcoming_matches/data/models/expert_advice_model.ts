@@ -1,7 +1,7 @@
 import type { JsonMap } from '../../../../core/api_server_constants/http';
-import { textAsIs } from '../../../../core/utils/json_lists';
+import { strictString } from '../../../../core/api_server_constants/json_readers';
 
-/** One expert advice item; fields are taken as JSON texts, unconverted. */
+/** One expert advice item; fields are taken as JSON texts, unconverted; another type fails the entry. */
 export class ExpertAdviceModel {
   _id?: string;
   title?: string;
@@ -9,9 +9,9 @@ export class ExpertAdviceModel {
 
   static fromJson(json: JsonMap): ExpertAdviceModel {
     const m = new ExpertAdviceModel();
-    m._id = textAsIs(json._id);
-    m.title = textAsIs(json.title);
-    m.content = textAsIs(json.content);
+    m._id = strictString(json, '_id');
+    m.title = strictString(json, 'title');
+    m.content = strictString(json, 'content');
     return m;
   }
 }

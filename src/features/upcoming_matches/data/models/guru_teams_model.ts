@@ -62,7 +62,7 @@ export class GuruTeamsModel {
     m.vicecaptain_id = toStringParser(json.vicecaptain_id);
     m.team = toStringParser(json.team);
     m.userImage = toStringParser(json.userImage);
-    m.player = readList(json.player, (j) => Player.fromJson(j));
+    m.player = readList(json.player, 'player', (j) => Player.fromJson(j));
     return m;
   }
 }

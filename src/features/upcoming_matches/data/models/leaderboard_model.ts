@@ -30,7 +30,7 @@ export class LeaderboardModel {
 
   static fromJson(json: JsonMap): LeaderboardModel {
     const m = new LeaderboardModel();
-    m.data = readList(json.data, (j) => LeaderboardModelData.fromJson(j));
+    m.data = readList(json.data, 'data', (j) => LeaderboardModelData.fromJson(j));
     return m;
   }
 }

@@ -61,7 +61,7 @@ export class PlayerDetailsModel {
   static fromJson(json: JsonMap): PlayerDetailsModel {
     const m = new PlayerDetailsModel();
     m.data = readObject(json.data, (j) => PlayerDetailsModelData.fromJson(j));
-    m.matches = readList(json.matches, (j) => PlayerMatches.fromJson(j));
+    m.matches = readList(json.matches, 'matches', (j) => PlayerMatches.fromJson(j));
     return m;
   }
 }

@@ -51,7 +51,7 @@ export class PlayersModel {
 
   static fromJson(json: JsonMap): PlayersModel {
     const m = new PlayersModel();
-    m.data = readList(json.data, (j) => CreateTeamPlayersData.fromJson(j));
+    m.data = readList(json.data, 'data', (j) => CreateTeamPlayersData.fromJson(j));
     return m;
   }
 }

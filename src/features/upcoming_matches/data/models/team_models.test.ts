@@ -25,8 +25,9 @@ describe('team and player readers', () => {
   });
 
   it('takes team-type and advice fields only as JSON texts', () => {
-    expect(TeamTypeModel.fromJson({ _id: 7, name: '7-4' })).toEqual(Object.assign(new TeamTypeModel(), { _id: undefined, name: '7-4' }));
-    expect(TeamTypeModel.fromJson({}).name).toBeUndefined();
+    expect(TeamTypeModel.fromJson({ _id: 'tt1', name: '7-4' })).toMatchObject({ _id: 'tt1', name: '7-4' });
+    expect(() => TeamTypeModel.fromJson({ _id: 7, name: '7-4' })).toThrow(TypeError);
+    expect(TeamTypeModel.fromJson({ name: null }).name).toBeUndefined();
     const advice = ExpertAdviceModel.fromJson({ _id: 'a1', title: null });
     expect([advice._id, advice.title, advice.content]).toEqual(['a1', undefined, undefined]);
   });

@@ -1,15 +1,15 @@
 import type { JsonMap } from '../../../../core/api_server_constants/http';
-import { textAsIs } from '../../../../core/utils/json_lists';
+import { strictString } from '../../../../core/api_server_constants/json_readers';
 
-/** One team type ("10-1", "7-4" ...); fields are taken as JSON texts, unconverted. */
+/** One team type ("10-1", "7-4" ...); fields are taken as JSON texts, unconverted; another type fails the entry. */
 export class TeamTypeModel {
   _id?: string;
   name?: string;
 
   static fromJson(json: JsonMap): TeamTypeModel {
     const m = new TeamTypeModel();
-    m._id = textAsIs(json._id);
-    m.name = textAsIs(json.name);
+    m._id = strictString(json, '_id');
+    m.name = strictString(json, 'name');
     return m;
   }
 }
