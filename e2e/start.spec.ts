@@ -72,7 +72,8 @@ test('an older build is offered the update: notes as plain text, rising percenta
   await page.screenshot({ path: 'reports/screens/update-progress.png' });
   const seen = new Set<string>();
   for (let i = 0; i < 60 && (await ring.count()) > 0; i++) {
-    const value = await ring.getAttribute('aria-valuenow').catch(() => null);
+    // The ring may go between the count and the read: never wait for it here.
+    const value = await ring.getAttribute('aria-valuenow', { timeout: 200 }).catch(() => null);
     if (value) seen.add(value);
     await page.waitForTimeout(50);
   }

@@ -54,6 +54,26 @@ describe('configuration', () => {
     await expect(loadConfiguration()).rejects.toThrow(error);
   });
 
+  it.each([
+    ['https://svc.test/api/user/', true],
+    ['http://127.0.0.1:4010/api/user/', true],
+    ['http://localhost:4010/api/user/', true],
+    ['http://svc.test/api/user/', false],
+    ['http://127.0.0.1.svc.test/api/user/', false],
+    ['ftp://svc.test/', false],
+    ['javascript:alert(1)//', false],
+    ['svc.test/api/user/', false],
+  ])('a base address %s is allowed: %s', async (address, allowed) => {
+    setPlatformForTests({ assets: { readText: () => Promise.resolve(`${env(ALL)}\nMatchServerUrl=${address}\n`) } });
+    if (allowed) {
+      await loadConfiguration();
+      expect(APIServerUrl.matchServerUrl).toBe(address);
+    } else {
+      await expect(loadConfiguration()).rejects.toThrow('MatchServerUrl is neither an https address nor a loopback one');
+      expect(() => APIServerUrl.userServerUrl).toThrow(/not loaded/);
+    }
+  });
+
   it('encodes query values so they cannot change the query', () => {
     expect(withQuery('https://svc.test/m/fetch-match-list', [['filter', 'a&b=c d'], ['matchkey', undefined]])).toBe(
       'https://svc.test/m/fetch-match-list?filter=a%26b%3Dc%20d&matchkey=',

@@ -23,6 +23,46 @@ export class ConfigEmptyFileError extends Error {
   }
 }
 
+export class ConfigInsecureAddressError extends Error {
+  constructor(key: string) {
+    super(`${key} is neither an https address nor a loopback one`);
+    this.name = 'ConfigInsecureAddressError';
+  }
+}
+
+/** The configuration key of each base address. */
+const BASE_URL_KEYS = [
+  'KycServerUrl',
+  'UserServerUrl',
+  'DepositServerUrl',
+  'MatchServerUrl',
+  'CompletedMatchServerUrl',
+  'WithdrawServerUrl',
+  'LiveMatchServerUrl',
+  'TeamsServerUrl',
+  'MyJoinContestServerUrl',
+  'OtherApiServerUrl',
+  'ContestServerUrl',
+  'MyTeamsServerUrl',
+  'JoinContestServerUrl',
+] as const;
+
+// Plain http only reaches this device itself (the sandbox, a local build);
+// the page's Content-Security-Policy allows the same hosts.
+const LOOPBACK_HOSTS = new Set(['127.0.0.1', 'localhost']);
+
+/** True for an https address, or an http one on this device. */
+export function isAllowedBaseAddress(value: string): boolean {
+  let url: URL;
+  try {
+    url = new URL(value);
+  } catch {
+    return false;
+  }
+  if (url.protocol === 'https:') return true;
+  return url.protocol === 'http:' && LOOPBACK_HOSTS.has(url.hostname);
+}
+
 let values: Map<string, string> | undefined;
 
 /** Parses KEY=VALUE lines; blank lines and "#" comments are skipped, quotes stripped. */
@@ -52,7 +92,13 @@ export async function loadConfiguration(path = CONFIG_ASSET): Promise<void> {
     throw new ConfigFileNotFoundError(path);
   }
   if (text.length === 0) throw new ConfigEmptyFileError(path);
-  values = parseEnv(text);
+  const parsed = parseEnv(text);
+  // A missing key fails only the calls under it; an unsafe address fails the start.
+  for (const key of BASE_URL_KEYS) {
+    const value = parsed.get(key);
+    if (value !== undefined && !isAllowedBaseAddress(value)) throw new ConfigInsecureAddressError(key);
+  }
+  values = parsed;
   held.clear();
 }
 

@@ -115,6 +115,8 @@ describe('text formatters', () => {
     ['1234', 4, '1234'],
     ['12345', 0, 'XXXXX'],
     ['12345', -2, 'XXXXX'],
+    ['12345', NaN, 'XXXXX'],
+    ['12345', Infinity, '12345'],
     ['', 4, ''],
   ])('maskDigits(%j, %d) gives %j', (text, keep, expected) => {
     expect(maskDigits(text, keep)).toBe(expected);

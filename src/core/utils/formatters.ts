@@ -158,9 +158,9 @@ export function formatCustomDate(text: string | null | undefined): string {
   return isValid(date) ? format(date, 'MMM dd, yyyy') : '';
 }
 
-/** Hides all but the last `keep` characters: "XXXXXXXX1234". */
+/** Hides all but the last `keep` characters: "XXXXXXXX1234". A `keep` that is not a number hides all. */
 export function maskDigits(text: string, keep: number): string {
-  const visible = Math.max(0, Math.trunc(keep));
+  const visible = Number.isNaN(keep) ? 0 : Math.max(0, Math.trunc(keep));
   if (visible >= text.length) return text;
   return 'X'.repeat(text.length - visible) + text.slice(text.length - visible);
 }
