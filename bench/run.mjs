@@ -167,18 +167,25 @@ async function newPage(browser, token, { timeTimers = false } = {}) {
     await context.addInitScript(() => {
       const stats = { ms: 0, calls: 0, frames: 0 };
       Object.defineProperty(window, '__timerStats', { value: stats });
-      const timed = (callback, count) => (...args) => {
-        const t = performance.now();
-        try {
-          if (typeof callback === 'function') callback(...args);
-        } finally {
-          stats.ms += performance.now() - t;
-          count();
-        }
-      };
+      const timed =
+        (callback, count) =>
+        (...args) => {
+          const t = performance.now();
+          try {
+            if (typeof callback === 'function') callback(...args);
+          } finally {
+            stats.ms += performance.now() - t;
+            count();
+          }
+        };
       const setTimeoutNative = window.setTimeout.bind(window);
       const rafNative = window.requestAnimationFrame.bind(window);
-      window.setTimeout = (callback, delay, ...rest) => setTimeoutNative(timed(callback, () => (stats.calls += 1)), delay, ...rest);
+      window.setTimeout = (callback, delay, ...rest) =>
+        setTimeoutNative(
+          timed(callback, () => (stats.calls += 1)),
+          delay,
+          ...rest,
+        );
       window.requestAnimationFrame = (callback) => rafNative(timed(callback, () => (stats.frames += 1)));
     });
   }
@@ -371,7 +378,9 @@ async function main() {
   log(`  first paint: blank page           ${b.toFixed(0)} ms`);
   log(`  first paint: splash               ${s.toFixed(0)} ms   (${(s / b).toFixed(2)} x the blank page)`);
   log(`  "Continue" to first match card    ${c.toFixed(0)} ms`);
-  log(`  countdown tick, ${CARDS} cards          ${tick.scriptPerTick.toFixed(2)} ms scripting per tick (${tick.ticks} ticks; ${tick.changing} texts on or near the screen change each second)   target < 2 ms   ${tick.scriptPerTick < 2 ? 'ok' : 'OVER'}`);
+  log(
+    `  countdown tick, ${CARDS} cards          ${tick.scriptPerTick.toFixed(2)} ms scripting per tick (${tick.ticks} ticks; ${tick.changing} texts on or near the screen change each second)   target < 2 ms   ${tick.scriptPerTick < 2 ? 'ok' : 'OVER'}`,
+  );
   log(`    the whole page meanwhile          ${tick.scriptPerSecond.toFixed(2)} ms scripting and ${tick.taskPerSecond.toFixed(1)} ms of all main-thread work per second`);
 }
 

@@ -132,7 +132,9 @@ test('a card counts down through each of its forms', async ({ page, request }) =
   await page.goto('/');
   await enterLanding(page);
   await dismissPopUp(page);
-  const card = cards(page).filter({ hasText: target.seriesname }).filter({ hasText: `${target.team1name}VS${target.team2name}` });
+  const card = cards(page)
+    .filter({ hasText: target.seriesname })
+    .filter({ hasText: `${target.team1name}VS${target.team2name}` });
   // Cards far off screen pause their countdown; this one is brought into view.
   await card.scrollIntoViewIfNeeded();
   const countdown = card.getByTestId('countdown');

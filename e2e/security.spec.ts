@@ -40,7 +40,5 @@ test('the page runs only its own scripts and reaches only https and this device'
   }, SANDBOX);
 
   expect(outcome).toMatchObject({ inlineRan: false, evalRan: false, plainHttpPicture: false, devicePicture: true, plainHttpCall: false, deviceCall: true });
-  expect(outcome.refused).toEqual(
-    expect.arrayContaining(['script-src-elem inline', 'script-src eval', 'img-src http://pictures.example/p.png', 'connect-src http://service.example/api']),
-  );
+  expect(outcome.refused).toEqual(expect.arrayContaining(['script-src-elem inline', 'script-src eval', 'img-src http://pictures.example/p.png', 'connect-src http://service.example/api']));
 });

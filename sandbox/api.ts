@@ -269,9 +269,7 @@ export function registerApi(app: Hono<SandboxEnv>, state: SandboxState): void {
     return statusReply(c, list, 'Recent matches');
   });
 
-  app.get('/api/other/fetch-popup-notify', signedIn, (c) =>
-    success(c, { popup_notify_image: state.settings.showPopup ? `${state.media}popup-promo.svg` : '' }, 'Pop-up'),
-  );
+  app.get('/api/other/fetch-popup-notify', signedIn, (c) => success(c, { popup_notify_image: state.settings.showPopup ? `${state.media}popup-promo.svg` : '' }, 'Pop-up'));
 
   app.get('/api/other/fetch-notifications', signedIn, (c) => {
     const userId = c.get('user').id;

@@ -21,7 +21,12 @@ export function registerContestApi(app: Hono<SandboxEnv>, state: SandboxState, s
     return {
       entered,
       isselected: entered.length >= entryLimit(r),
-      refercode: f.refercode ?? `INV${r.id.replace(/[^a-z0-9]/gi, '').toUpperCase().slice(-6)}`,
+      refercode:
+        f.refercode ??
+        `INV${r.id
+          .replace(/[^a-z0-9]/gi, '')
+          .toUpperCase()
+          .slice(-6)}`,
       bonus: f.bonus ? { is_bonus: 1, bonus_type: f.bonus.type, bonus_percentage: f.bonus.value } : { is_bonus: 0, bonus_type: '', bonus_percentage: 0 },
     };
   };
@@ -166,6 +171,10 @@ export function registerContestApi(app: Hono<SandboxEnv>, state: SandboxState, s
     const userId = c.get('user').id;
     const contestId = c.req.query('matchchallengeid');
     const entered = contestId === undefined ? undefined : enteredBy(contestId, userId);
-    return statusReply(c, teamsOf(userId, matchkey).map((t) => teamSummary(t, userId, entered?.includes(t.jointeamid))), 'Teams');
+    return statusReply(
+      c,
+      teamsOf(userId, matchkey).map((t) => teamSummary(t, userId, entered?.includes(t.jointeamid))),
+      'Teams',
+    );
   });
 }

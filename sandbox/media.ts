@@ -123,7 +123,11 @@ export function qrPicture(seed = 7): string {
     }
   }
   const total = cells * size;
-  return svg(total + 40, total + 40, `<rect width="${total + 40}" height="${total + 40}" fill="#FFF"/><g transform="translate(20 20)">${squares}${finder(0, 0)}${finder(cells - 7, 0)}${finder(0, cells - 7)}</g>`);
+  return svg(
+    total + 40,
+    total + 40,
+    `<rect width="${total + 40}" height="${total + 40}" fill="#FFF"/><g transform="translate(20 20)">${squares}${finder(0, 0)}${finder(cells - 7, 0)}${finder(0, cells - 7)}</g>`,
+  );
 }
 
 const SVG = 'image/svg+xml';

@@ -311,7 +311,7 @@ describe('the contest endpoints', () => {
     return { ...s, get };
   };
 
-  it('lists the richest match by category, in order, with the user\'s own entry state', async () => {
+  it("lists the richest match by category, in order, with the user's own entry state", async () => {
     const { get } = await signedInAs();
     const reply = await get('/api/contest/fetch-all-new-contest-redis?matchkey=m102');
     expect(reply.status).toBe(true);
@@ -327,11 +327,15 @@ describe('the contest endpoints', () => {
     expect(((await get('/api/contest/fetch-all-new-contest-redis?matchkey=m103')).data as unknown[]).length).toBeLessThan(rows.length);
   });
 
-  it('counts and lists the user\'s teams, marking those entered in a contest', async () => {
+  it("counts and lists the user's teams, marking those entered in a contest", async () => {
     const { get } = await signedInAs();
     expect((await get('/api/teams/user-contest-team-count?matchkey=m102')).data).toEqual({ total_teams: 3, total_joinedcontest: 3 });
     const plain = (await get('/api/myteams/fetch-user-teams?matchkey=m102')).data as Record<string, unknown>[];
-    expect(plain.map((t) => [t.teamnumber, t.teamType, 'isSelected' in t])).toEqual([[1, '10-1', false], [2, '10-1', false], [3, '7-4', false]]);
+    expect(plain.map((t) => [t.teamnumber, t.teamType, 'isSelected' in t])).toEqual([
+      [1, '10-1', false],
+      [2, '10-1', false],
+      [3, '7-4', false],
+    ]);
     const forMega = (await get('/api/myteams/fetch-user-teams?matchkey=m102&matchchallengeid=m102-mega')).data as Record<string, unknown>[];
     expect(forMega.map((t) => t.isSelected)).toEqual([true, true, false]);
   });
@@ -342,11 +346,15 @@ describe('the contest endpoints', () => {
     expect((await get('/api/myteams/fetch-user-teams?matchkey=m102')).data).toEqual([]);
   });
 
-  it('sends a contest\'s details in camel case with its prize ranges as stored', async () => {
+  it("sends a contest's details in camel case with its prize ranges as stored", async () => {
     const { get } = await signedInAs();
     const mega = (await get('/api/contest/fetch-contest-details?matchchallengeid=m102-mega&matchkey=m102')).data as Record<string, unknown>;
     expect(mega).toMatchObject({ _id: 'm102-mega', discountFee: 10, teamLimit: 11, totalJoinedcontest: 2, textNote: expect.stringMatching(/\w/) as unknown });
-    expect((mega.matchpricecard as Record<string, unknown>[]).map((p) => [p.min_position, p.max_position])).toEqual([[2, 10], [0, 1], [1, 2]]);
+    expect((mega.matchpricecard as Record<string, unknown>[]).map((p) => [p.min_position, p.max_position])).toEqual([
+      [2, 10],
+      [0, 1],
+      [1, 2],
+    ]);
     expect((mega.extrapricecard as Record<string, unknown>[]).map((e) => e.rank)).toEqual([5, 100]);
     expect((mega.userTeams as unknown[]).length).toBe(2);
     const flexible = (await get('/api/contest/fetch-contest-details?matchchallengeid=m102-flexible&matchkey=m102')).data as Record<string, unknown>;

@@ -91,7 +91,10 @@ function seedTeams(): { teams: SandboxData['teams']; joins: SandboxData['joins']
     for (const [slug, numbers] of Object.entries(entry.joins)) {
       const contestId = `${entry.match}-${slug}`;
       const byUser = joins.get(contestId) ?? new Map<string, string[]>();
-      byUser.set(entry.userId, records.filter((r) => numbers.includes(r.number)).map((r) => r.jointeamid));
+      byUser.set(
+        entry.userId,
+        records.filter((r) => numbers.includes(r.number)).map((r) => r.jointeamid),
+      );
       joins.set(contestId, byUser);
     }
   }

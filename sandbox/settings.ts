@@ -94,8 +94,7 @@ export const defaultSettings: Readonly<SandboxSettings> = Object.freeze({
   pToPTransferMin: 100,
   pToPTransferMax: 5000,
   refermessage: 'Play fantasy cricket with me on Korvane! Sign up with my referral code %REFERCODE% and get a welcome bonus.',
-  contestsharemessage:
-    '%TeamName% has invited you to a contest in %Team1% vs %Team2% on %AppName%. Join with the invite code %inviteCode% %url_share%',
+  contestsharemessage: '%TeamName% has invited you to a contest in %Team1% vs %Team2% on %AppName%. Join with the invite code %inviteCode% %url_share%',
   supportmobile: '9000012345',
   supportemail: 'support@korvane.test',
 

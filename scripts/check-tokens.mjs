@@ -17,7 +17,8 @@ const EXCEPTION = /design-token-exception:\s*(\S.*)?$/;
 const HEX = /(?<![&\w])#(?:[0-9a-f]{8}|[0-9a-f]{6}|[0-9a-f]{3,4})\b/gi;
 const COLOR_FUNCTION = /\b(?:rgba?|hsla?)\(\s*[\d.]/gi;
 const NAMED_COLOR = /(?<![\w-])(?:white|black|red|green|blue|yellow|orange|purple|pink|grey|gray|silver|navy|maroon)(?![\w-])/i;
-const COLOR_PROPERTY = /^(?:color|background(?:-color|-image)?|border(?:-[a-z]+)*|outline(?:-color)?|fill|stroke|box-shadow|text-shadow|caret-color|text-decoration(?:-color)?|column-rule(?:-color)?)$/;
+const COLOR_PROPERTY =
+  /^(?:color|background(?:-color|-image)?|border(?:-[a-z]+)*|outline(?:-color)?|fill|stroke|box-shadow|text-shadow|caret-color|text-decoration(?:-color)?|column-rule(?:-color)?)$/;
 const KEYWORD = /^(?:inherit|initial|unset|revert)$/;
 const IMPORTANT = /\s*!important$/;
 

@@ -12,7 +12,7 @@ describe('check-tokens', () => {
     ['a scaled font size written in place', 'a.css', '.a {\n  font-size: calc(14 * var(--kv-sp));\n}', [2]],
     ['a numeric weight', 'a.css', '.a { font-weight: 700; }', [1]],
     ['a family by name', 'a.css', ".a { font-family: 'Tomorrow', sans-serif; }", [1]],
-    ['a hex colour in a component', 'a.tsx', "const c = 'x';\n<MainButton color=\"#097F2A\" />", [2]],
+    ['a hex colour in a component', 'a.tsx', 'const c = \'x\';\n<MainButton color="#097F2A" />', [2]],
     ['a fixed font size in code', 'a.tsx', 'style={{ fontSize: sp(16) }}', [1]],
     ['an exception without its reason', 'a.ts', "meta.content = '#000'; // design-token-exception:", [1]],
   ])('flags %s', (_what, path, text, expected) => {

@@ -1,5 +1,5 @@
 #!/usr/bin/env bash
-# Every check: type check, lint, unit and component tests, the production
+# Every check: type check, lint, formatting, unit and component tests, the production
 # build, then the browser tests. Ends with one line:
 #   tests: N passed, N failed, N skipped
 set -uo pipefail
@@ -24,6 +24,7 @@ step() { echo; echo "== $1"; shift; "$@"; }
 
 step "type check" npx tsc -b || exit 1
 step "lint" npx eslint . --max-warnings=0 || exit 1
+step "format check" npx prettier --check . --log-level=warn || { echo "Run npm run format to fix." >&2; exit 1; }
 step "design tokens" node scripts/check-tokens.mjs || exit 1
 step "unit and component tests" npx vitest run --reporter=default --reporter=json --outputFile.json=reports/vitest.json
 unit=$?

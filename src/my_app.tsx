@@ -18,7 +18,9 @@ export function MyApp() {
   }
 
   useEffect(() => {
-    void platform().systemUi.setStatusBarStyle().catch(() => undefined);
+    void platform()
+      .systemUi.setStatusBarStyle()
+      .catch(() => undefined);
     return platform().backButton.onBack(() => {
       if (!navigator.handleBack()) exitApp();
     });

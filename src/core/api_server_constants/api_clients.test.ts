@@ -28,11 +28,15 @@ async function settle<T>(work: Promise<T>): Promise<{ result?: T; error?: unknow
 }
 
 function fetchTimes(fetchMock: ReturnType<typeof scriptFetch>['fetchMock'], times: number[]) {
-  fetchMock.mockImplementation(((original) =>
-    (...args: Parameters<typeof fetch>) => {
-      times.push(Date.now());
-      return original(...args);
-    })(fetchMock.getMockImplementation()!));
+  fetchMock.mockImplementation(
+    (
+      (original) =>
+      (...args: Parameters<typeof fetch>) => {
+        times.push(Date.now());
+        return original(...args);
+      }
+    )(fetchMock.getMockImplementation()!),
+  );
 }
 
 describe('HTTP clients', () => {

@@ -1,17 +1,6 @@
 import { platform } from '../platform/platform';
 import { debugLog } from '../utils/debug_log';
-import {
-  HttpClientError,
-  SocketError,
-  TimeoutError,
-  logReply,
-  logRequest,
-  sendOnce,
-  wait,
-  type ApiResponse,
-  type HttpMethod,
-  type JsonMap,
-} from './http';
+import { HttpClientError, SocketError, TimeoutError, logReply, logRequest, sendOnce, wait, type ApiResponse, type HttpMethod, type JsonMap } from './http';
 
 const ATTEMPTS = 3;
 

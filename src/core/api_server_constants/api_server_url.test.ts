@@ -75,8 +75,11 @@ describe('configuration', () => {
   });
 
   it('encodes query values so they cannot change the query', () => {
-    expect(withQuery('https://svc.test/m/fetch-match-list', [['filter', 'a&b=c d'], ['matchkey', undefined]])).toBe(
-      'https://svc.test/m/fetch-match-list?filter=a%26b%3Dc%20d&matchkey=',
-    );
+    expect(
+      withQuery('https://svc.test/m/fetch-match-list', [
+        ['filter', 'a&b=c d'],
+        ['matchkey', undefined],
+      ]),
+    ).toBe('https://svc.test/m/fetch-match-list?filter=a%26b%3Dc%20d&matchkey=');
   });
 });

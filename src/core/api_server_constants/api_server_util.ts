@@ -8,13 +8,7 @@ import { MyTeamsProvider } from '../../features/upcoming_matches/presentation/pr
 import { TeamPreviewProvider } from '../../features/upcoming_matches/presentation/providers/team_preview_provider';
 import { KycDetailsProvider } from '../../features/user_verification/presentation/providers/kyc_details_provider';
 import { WalletDetailsProvider } from '../../features/accounts/presentation/providers/wallet_details_provider';
-import {
-  JoinedLiveContestProvider,
-  LiveLeaderboardProvider,
-  LiveScoreProvider,
-  PlayerStatsProvider,
-  ScorecardProvider,
-} from '../../features/my_matches/presentation/providers/live_caches';
+import { JoinedLiveContestProvider, LiveLeaderboardProvider, LiveScoreProvider, PlayerStatsProvider, ScorecardProvider } from '../../features/my_matches/presentation/providers/live_caches';
 import type { ApiResponse } from './http';
 
 /** Empties the ten data holders (every shared holder but the players one), without waiting. */

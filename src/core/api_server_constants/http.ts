@@ -70,13 +70,7 @@ const STANDARD_TIMEOUTS: Timeouts = { connectMs: CONNECT_TIMEOUT_MS, receiveMs: 
  * Sends one request with the connect and receive time-outs. A map is sent as
  * JSON; a form as multipart (the platform writes its content type and boundary).
  */
-export async function sendOnce(
-  method: HttpMethod,
-  url: string,
-  headers: Record<string, string>,
-  body?: JsonMap | FormData,
-  timeouts: Timeouts = STANDARD_TIMEOUTS,
-): Promise<ApiResponse> {
+export async function sendOnce(method: HttpMethod, url: string, headers: Record<string, string>, body?: JsonMap | FormData, timeouts: Timeouts = STANDARD_TIMEOUTS): Promise<ApiResponse> {
   const controller = new AbortController();
   let timedOut = false;
   const arm = (ms: number) =>

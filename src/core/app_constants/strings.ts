@@ -7,15 +7,5 @@ export const Strings = {
   appid: 'appid',
   otp: 'otp',
   tempUser: 'tempUser',
-  supportReasons: [
-    'Select Your Reason',
-    'Withdrawals',
-    'Deposits',
-    'Login Issue',
-    'Missing Players',
-    'Points',
-    'Bank Account Verification Error',
-    'Account Banned',
-    'Others',
-  ],
+  supportReasons: ['Select Your Reason', 'Withdrawals', 'Deposits', 'Login Issue', 'Missing Players', 'Points', 'Bank Account Verification Error', 'Account Banned', 'Others'],
 } as const;

@@ -23,7 +23,7 @@ const names = () => nav.routes.map((r) => r.options.name);
 const avatar = () => screen.getByRole('button', { name: 'Open menu' }).querySelector('img')?.getAttribute('src');
 
 describe('MainAppbar', () => {
-  it('shows the default picture until the profile arrives, then the user\'s picture in place', () => {
+  it("shows the default picture until the profile arrives, then the user's picture in place", () => {
     act(() => void nav.push(() => <MainAppbar />, { name: 'landing' }));
     expect(avatar()).toBe(DEFAULT_PLAYER_PICTURE);
     act(() => readProvider(UserDataProvider).setUserData(UserFullDetailsResponse.fromJson({ image: 'https://cdn.test/me.png' })));

@@ -16,9 +16,7 @@ export function SubContainer({ addCash, title, children, spacing }: SubContainer
   return (
     <div className="kv-sub-container">
       <SecondAppbar addCash={addCash} title={title} />
-      <main className={spacing ? 'kv-sub-container__body kv-sub-container__body--spaced' : 'kv-sub-container__body'}>
-        {children}
-      </main>
+      <main className={spacing ? 'kv-sub-container__body kv-sub-container__body--spaced' : 'kv-sub-container__body'}>{children}</main>
     </div>
   );
 }
@@ -36,10 +34,7 @@ export interface MainContainerProps {
 /** The white bordered card. */
 export function MainContainer({ padding, margin, children, color = 'var(--kv-white)', height, className }: MainContainerProps) {
   return (
-    <div
-      className={className ? `kv-main-container ${className}` : 'kv-main-container'}
-      style={{ padding, margin, background: color, height: height === undefined ? undefined : h(height) }}
-    >
+    <div className={className ? `kv-main-container ${className}` : 'kv-main-container'} style={{ padding, margin, background: color, height: height === undefined ? undefined : h(height) }}>
       {children}
     </div>
   );

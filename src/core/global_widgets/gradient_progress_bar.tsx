@@ -18,12 +18,7 @@ export function GradientProgressBar({ percent, gradient = ['var(--kv-grey-20)', 
   const right = `0 ${radius} ${radius} 0`;
   return (
     <div role="progressbar" aria-label={label} aria-valuemin={0} aria-valuemax={100} aria-valuenow={p} style={{ display: 'flex', height: h(5), width: '100%' }}>
-      {p > 0 && (
-        <div
-          data-part="filled"
-          style={{ flexGrow: p, flexBasis: 0, background: `linear-gradient(90deg, ${gradient[0]}, ${gradient[1]})`, borderRadius: p === 100 ? radius : left }}
-        />
-      )}
+      {p > 0 && <div data-part="filled" style={{ flexGrow: p, flexBasis: 0, background: `linear-gradient(90deg, ${gradient[0]}, ${gradient[1]})`, borderRadius: p === 100 ? radius : left }} />}
       {p < 100 && <div data-part="empty" style={{ flexGrow: 100 - p, flexBasis: 0, background: emptyColor, borderRadius: p === 0 ? radius : right }} />}
     </div>
   );

@@ -29,18 +29,15 @@ describe('SafeNetworkImage', () => {
     expect(spinner()).toBeNull();
   });
 
-  it.each(['http://cdn.example.com/p.png', 'https://cdn.example.com/players/p.jpg?v=2'])(
-    'loads %s with a spinner until it arrives',
-    (src) => {
-      const { container } = render(<SafeNetworkImage src={src} size={60} />);
-      const img = firstPicture(container);
-      expect(img.getAttribute('src')).toBe(src);
-      expect(spinner()).not.toBeNull();
-      fireEvent.load(img);
-      expect(spinner()).toBeNull();
-      expect(pictures(container).map((i) => i.getAttribute('src'))).toEqual([src]);
-    },
-  );
+  it.each(['http://cdn.example.com/p.png', 'https://cdn.example.com/players/p.jpg?v=2'])('loads %s with a spinner until it arrives', (src) => {
+    const { container } = render(<SafeNetworkImage src={src} size={60} />);
+    const img = firstPicture(container);
+    expect(img.getAttribute('src')).toBe(src);
+    expect(spinner()).not.toBeNull();
+    fireEvent.load(img);
+    expect(spinner()).toBeNull();
+    expect(pictures(container).map((i) => i.getAttribute('src'))).toEqual([src]);
+  });
 
   it('falls back to the default player picture when the load fails', () => {
     const { container } = render(<SafeNetworkImage src="https://cdn.example.com/gone.png" size={40} />);

@@ -53,12 +53,7 @@ export function NavigatorView({ navigator, onBackAtRoot }: { navigator: Navigato
   return (
     <>
       {routes.map((route, index) => (
-        <RouteLayer
-          key={route.id}
-          route={route}
-          navigator={navigator}
-          covered={route.kind === 'page' ? index < topPage : index < routes.length - 1}
-        />
+        <RouteLayer key={route.id} route={route} navigator={navigator} covered={route.kind === 'page' ? index < topPage : index < routes.length - 1} />
       ))}
     </>
   );

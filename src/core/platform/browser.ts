@@ -1,14 +1,4 @@
-import type {
-  AppInfo,
-  BackButton,
-  ConfigAssets,
-  Connectivity,
-  FileStore,
-  KeyValueStore,
-  PackageInstaller,
-  Platform,
-  SystemUi,
-} from './types';
+import type { AppInfo, BackButton, ConfigAssets, Connectivity, FileStore, KeyValueStore, PackageInstaller, Platform, SystemUi } from './types';
 import { assetUrl } from '../utils/asset_url';
 
 const PREFIX = 'korvane.';

@@ -50,7 +50,11 @@ async function read(key: string): Promise<Cached> {
   if (hit !== undefined) return hit;
   if (cacheIsComplete) return ABSENT;
   const generation = cache;
-  const value = decode(await backing(key).get(key).catch(() => null));
+  const value = decode(
+    await backing(key)
+      .get(key)
+      .catch(() => null),
+  );
   // A write or a clear that happened meanwhile wins over what was on disk.
   if (generation !== cache || cache.has(key)) return read(key);
   cache.set(key, value);

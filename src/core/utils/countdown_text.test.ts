@@ -43,11 +43,8 @@ describe('countdown texts', () => {
     expect(parseStartTime('2025-01-31T23:30:00')?.getTime()).toBe(local.getTime());
   });
 
-  it.each(['', 'tomorrow', '2025-13-01T00:00:00', null, undefined, Number.NaN])(
-    'shows nothing for an unreadable start (%j)',
-    (start) => {
-      expect(cardCountdownText(start, START)).toBe('');
-      expect(hubCountdown(start, START)).toEqual({ state: 'unknown' });
-    },
-  );
+  it.each(['', 'tomorrow', '2025-13-01T00:00:00', null, undefined, Number.NaN])('shows nothing for an unreadable start (%j)', (start) => {
+    expect(cardCountdownText(start, START)).toBe('');
+    expect(hubCountdown(start, START)).toEqual({ state: 'unknown' });
+  });
 });

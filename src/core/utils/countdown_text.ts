@@ -15,12 +15,7 @@ type StartTime = Date | string | number | null | undefined;
 /** The start instant; a text without a zone is local time. Undefined when unreadable. */
 export function parseStartTime(startTime: StartTime): Date | undefined {
   if (startTime == null) return undefined;
-  const date =
-    startTime instanceof Date
-      ? startTime
-      : typeof startTime === 'number'
-        ? new Date(startTime)
-        : parseISO(startTime.trim());
+  const date = startTime instanceof Date ? startTime : typeof startTime === 'number' ? new Date(startTime) : parseISO(startTime.trim());
   return isValid(date) ? date : undefined;
 }
 

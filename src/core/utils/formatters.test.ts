@@ -1,15 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import {
-  changeNumberToValue,
-  changeRole,
-  formatAmount,
-  formatCustomDate,
-  formatDate,
-  formatDateTime,
-  formatTime,
-  maskDigits,
-  stringifyNumber,
-} from './formatters';
+import { changeNumberToValue, changeRole, formatAmount, formatCustomDate, formatDate, formatDateTime, formatTime, maskDigits, stringifyNumber } from './formatters';
 
 // Each takes its own input type; the tables below feed them server-like values.
 const formatters = {
@@ -125,8 +115,7 @@ describe('text formatters', () => {
 
 describe('formatTime', () => {
   // Built from local fields so the rows hold in any zone the tests run in.
-  const local = (y: number, mo: number, d: number, h: number, mi: number) =>
-    new Date(y, mo - 1, d, h, mi);
+  const local = (y: number, mo: number, d: number, h: number, mi: number) => new Date(y, mo - 1, d, h, mi);
   const iso = (date: Date) => {
     const p = (n: number) => String(n).padStart(2, '0');
     return `${date.getFullYear()}-${p(date.getMonth() + 1)}-${p(date.getDate())}T${p(date.getHours())}:${p(date.getMinutes())}:00`;

@@ -77,8 +77,7 @@ interface WallClock {
 }
 
 // Date, optional time (seconds and fraction optional), optional zone.
-const ISO_DATE_TIME =
-  /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:[.,]\d+)?)?)?\s*(?:Z|[+-]\d{2}(?::?\d{2})?)?$/i;
+const ISO_DATE_TIME = /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:[.,]\d+)?)?)?\s*(?:Z|[+-]\d{2}(?::?\d{2})?)?$/i;
 
 // The date and time exactly as written in the text. The zone is ignored on
 // purpose: these dates are shown as the server wrote them, not moved to the
@@ -86,9 +85,7 @@ const ISO_DATE_TIME =
 function readWallClock(text: string | null | undefined): WallClock | undefined {
   const match = ISO_DATE_TIME.exec(text?.trim() ?? '');
   if (!match) return undefined;
-  const [year, month, day, hour = 0, minute = 0, second = 0] = match
-    .slice(1, 7)
-    .map((part) => (part === undefined ? undefined : Number(part)));
+  const [year, month, day, hour = 0, minute = 0, second = 0] = match.slice(1, 7).map((part) => (part === undefined ? undefined : Number(part)));
   if (year === undefined || month === undefined || day === undefined) return undefined;
   if (month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month)) return undefined;
   if (hour > 23 || minute > 59 || second > 59) return undefined;
@@ -144,11 +141,12 @@ export function formatCustomDate(text: string | null | undefined): string {
   const space = source.indexOf(' ');
   if (space < 0) return '';
   const dateParts = source.slice(0, space).split('/');
-  const timeParts = source.slice(space + 1).trim().split(':');
+  const timeParts = source
+    .slice(space + 1)
+    .trim()
+    .split(':');
   if (dateParts.length !== 3 || timeParts.length < 2) return '';
-  const numbers = [...dateParts, ...timeParts.slice(0, 2)].map((part) =>
-    /^\d+$/.test(part.trim()) ? Number(part.trim()) : Number.NaN,
-  );
+  const numbers = [...dateParts, ...timeParts.slice(0, 2)].map((part) => (/^\d+$/.test(part.trim()) ? Number(part.trim()) : Number.NaN));
   if (numbers.some(Number.isNaN)) return '';
   const [year, month, day, hour, minute] = numbers as [number, number, number, number, number];
   // Out-of-range parts roll over like a calendar date (day 32 is next month's 1st).

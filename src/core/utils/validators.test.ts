@@ -1,12 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import {
-  isValidAccountNumber,
-  isValidEmailAddress,
-  isValidIfscCode,
-  isValidMobileNumber,
-  isValidName,
-  isValidTeamName,
-} from './validators';
+import { isValidAccountNumber, isValidEmailAddress, isValidIfscCode, isValidMobileNumber, isValidName, isValidTeamName } from './validators';
 
 const validators = {
   isValidIfscCode,

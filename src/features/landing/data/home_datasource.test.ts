@@ -26,7 +26,9 @@ beforeEach(() => {
   installFakePlatform();
   resetNavigatorForTests();
   AppSingleton.resetForTests();
-  setConfigurationForTests(['UserServerUrl=https://api.test/user/', 'MatchServerUrl=https://api.test/match/', 'CompletedMatchServerUrl=https://api.test/completed/', 'OtherApiServerUrl=https://api.test/other/'].join('\n'));
+  setConfigurationForTests(
+    ['UserServerUrl=https://api.test/user/', 'MatchServerUrl=https://api.test/match/', 'CompletedMatchServerUrl=https://api.test/completed/', 'OtherApiServerUrl=https://api.test/other/'].join('\n'),
+  );
 });
 
 afterEach(() => {

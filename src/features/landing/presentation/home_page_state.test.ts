@@ -143,7 +143,7 @@ describe('HomePageState chips', () => {
     expect(s.keys()).toEqual(['f']);
   });
 
-  it('shows the chosen filter\'s list again after a reload', async () => {
+  it("shows the chosen filter's list again after a reload", async () => {
     await s.state.selectFilter(2);
     await s.state.loadData({ silent: true });
     expect(s.state.selectedFilter).toBe(2);

@@ -75,12 +75,7 @@ export function MatchCard({ match }: { match: MatchListModel }) {
   };
   return (
     <div className="kv-match-card">
-      <button
-        type="button"
-        className="kv-match-card__body"
-        onClick={open}
-        style={{ background: `linear-gradient(90deg, ${teamColor(match.team1color, 1)}, ${teamColor(match.team2color, 2)})` }}
-      >
+      <button type="button" className="kv-match-card__body" onClick={open} style={{ background: `linear-gradient(90deg, ${teamColor(match.team1color, 1)}, ${teamColor(match.team2color, 2)})` }}>
         <span className="kv-match-card__veil" aria-hidden="true" />
         <span className="kv-match-card__content">
           <span className="kv-match-card__series">{match.seriesname ?? ''}</span>

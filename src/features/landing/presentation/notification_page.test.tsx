@@ -50,7 +50,7 @@ describe('NotificationPage', () => {
     expect(await screen.findByText('No Notifications')).toBeDefined();
   });
 
-  it('shows the client\'s error after its attempts', async () => {
+  it("shows the client's error after its attempts", async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     scriptFetch('network-error');
     open();

@@ -36,11 +36,7 @@ export interface MultipartRequest {
  * to the shared handler. A status outside 2xx, a time-out or a network failure
  * counts as a failed upload: its toast, never a sign-out.
  */
-export async function sendMultipart(
-  api: ApiImplWithAccessToken,
-  context: BuildContext,
-  { url, fields, files, failureToast }: MultipartRequest,
-): Promise<ReadReply> {
+export async function sendMultipart(api: ApiImplWithAccessToken, context: BuildContext, { url, fields, files, failureToast }: MultipartRequest): Promise<ReadReply> {
   try {
     const form = new FormData();
     for (const [key, value] of fields) form.append(key, value);

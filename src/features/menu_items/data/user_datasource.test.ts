@@ -40,10 +40,12 @@ describe('profile load', () => {
   it('stores userId, then userData, then fills the holder, then loads the wallet into its holder', async () => {
     const events: string[] = [];
     const { fetchMock } = scriptFetch(profileReply({ id: 'u1', name: 'Asha', signupReward: 'KOR1', mobile: '9876543210' }), walletReply);
-    fetchMock.mockImplementation(((original) => (url: string | URL | Request, init?: RequestInit) => {
-      events.push(`GET ${path(url instanceof Request ? url.url : url.toString())}`);
-      return original(url, init);
-    })(fetchMock.getMockImplementation()!));
+    fetchMock.mockImplementation(
+      ((original) => (url: string | URL | Request, init?: RequestInit) => {
+        events.push(`GET ${path(url instanceof Request ? url.url : url.toString())}`);
+        return original(url, init);
+      })(fetchMock.getMockImplementation()!),
+    );
     const save = AppStorage.saveToStorageString.bind(AppStorage);
     vi.spyOn(AppStorage, 'saveToStorageString').mockImplementation((key, value) => {
       events.push(`store ${key}`);
@@ -100,7 +102,16 @@ describe('profile edit', () => {
   ])('teamNameUpdateStatus %s sends the team name: %s', async (status, sendsTeam) => {
     readProvider(UserDataProvider).setUserData(new UserFullDetailsResponse({ teamNameUpdateStatus: status }));
     const { calls } = scriptFetch({ body: { success: true, message: 'Profile updated' } });
-    const result = await new UserDatasource().updateProfile(mounted, { team: 'KINGS', name: 'Asha', state: 'Goa', gender: 'female', city: 'Panaji', address: '1 Beach Rd', dob: '2000-01-01', pincode: '403001' });
+    const result = await new UserDatasource().updateProfile(mounted, {
+      team: 'KINGS',
+      name: 'Asha',
+      state: 'Goa',
+      gender: 'female',
+      city: 'Panaji',
+      address: '1 Beach Rd',
+      dob: '2000-01-01',
+      pincode: '403001',
+    });
     const body = JSON.parse(nth(calls, 0).init.body as string) as Record<string, string>;
     expect(Object.keys(body)).toEqual(['name', 'state', 'gender', 'address', 'city', 'dob', 'pincode', 'country', ...(sendsTeam ? ['team'] : [])]);
     expect(body.country).toBe('India');

@@ -47,7 +47,10 @@ describe('contest card figures', () => {
       totalwinners: 1,
       multiEntry: 1,
       teamLimit: 11,
-      matchpricecard: [{ min_position: 2, max_position: 10, price: 500 }, { min_position: 0, max_position: 1, price: 25000 }],
+      matchpricecard: [
+        { min_position: 2, max_position: 10, price: 500 },
+        { min_position: 0, max_position: 1, price: 25000 },
+      ],
     });
     expect(cardFigures(cardContestFromDetails(details), 'detail')).toMatchObject({ winners: '1%', entries: '11', prizePool: '₹1 Lakhs' });
     expect(firstPrizeTooltip(details)).toBe('First Prize = ₹500');

@@ -4,9 +4,18 @@ type Test = (contest: AllNewContestResponseModel) => boolean;
 
 const within = (value: number | undefined, passes: (v: number) => boolean): boolean => value !== undefined && passes(value);
 
-const fee = (passes: (v: number) => boolean): Test => (c) => within(c.entryfee, passes);
-const spots = (passes: (v: number) => boolean): Test => (c) => within(c.maximum_user, passes);
-const prize = (passes: (v: number) => boolean): Test => (c) => within(c.win_amount, passes);
+const fee =
+  (passes: (v: number) => boolean): Test =>
+  (c) =>
+    within(c.entryfee, passes);
+const spots =
+  (passes: (v: number) => boolean): Test =>
+  (c) =>
+    within(c.maximum_user, passes);
+const prize =
+  (passes: (v: number) => boolean): Test =>
+  (c) =>
+    within(c.win_amount, passes);
 
 export interface FilterGroup {
   title: string;

@@ -27,7 +27,11 @@ describe('team-type rule', () => {
   });
 
   it('keeps every contest that shares a matching challenge id', () => {
-    const rows = [row({ type: 'category', catid: 'a' }), row({ type: 'contest', contest_cat: 'a', matchchallengeid: 'x', team_type_name: '7-4' }), row({ type: 'contest', matchchallengeid: 'x', team_type_name: 'other' })];
+    const rows = [
+      row({ type: 'category', catid: 'a' }),
+      row({ type: 'contest', contest_cat: 'a', matchchallengeid: 'x', team_type_name: '7-4' }),
+      row({ type: 'contest', matchchallengeid: 'x', team_type_name: 'other' }),
+    ];
     expect(rowsForTeamType(rows, '7-4')).toHaveLength(3);
   });
 });
@@ -47,7 +51,14 @@ describe('sorting', () => {
     [{ ...INITIAL_SORT, key: 'entry' }, ['c2', 'c1', 'c3', 'c4']],
     [{ key: 'entry', ascending: { ...INITIAL_SORT.ascending, entry: false } }, ['c3', 'c1', 'c2', 'c4']],
   ])('sorts %j, a contest without the value last', (sort, expected) => {
-    expect(ids(sortContests(reply.filter((r) => r.type !== 'category'), sort))).toEqual(expected);
+    expect(
+      ids(
+        sortContests(
+          reply.filter((r) => r.type !== 'category'),
+          sort,
+        ),
+      ),
+    ).toEqual(expected);
   });
 
   it('drops headers and keeps empty-type rows as cards once a sort or filter is in force', () => {

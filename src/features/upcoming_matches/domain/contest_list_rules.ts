@@ -13,9 +13,7 @@ export function rowsForTeamType(rows: readonly AllNewContestResponseModel[], tea
   const matching = rows.filter((r) => r.type === 'contest' && r.team_type_name === teamType);
   const categories = new Set(matching.map((r) => r.contest_cat).filter((c) => c !== undefined));
   const challengeIds = new Set(matching.map((r) => r.matchchallengeid));
-  return rows.filter(
-    (r) => (r.type === 'category' && r.catid !== undefined && categories.has(r.catid)) || (r.type === 'contest' && challengeIds.has(r.matchchallengeid)),
-  );
+  return rows.filter((r) => (r.type === 'category' && r.catid !== undefined && categories.has(r.catid)) || (r.type === 'contest' && challengeIds.has(r.matchchallengeid)));
 }
 
 export type SortKey = '' | 'entry' | 'spots' | 'prize' | 'winners';

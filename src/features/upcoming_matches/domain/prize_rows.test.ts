@@ -2,8 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { Extrapricecard, Matchpricecards } from '../data/models/all_contests_model';
 import { buildPrizeRows, extraCashText, isTopThree, prizeText, rangeRankText, type PrizeRow } from './prize_rows';
 
-const range = (min: number | undefined, max: number | undefined, price: number | undefined) =>
-  Matchpricecards.fromJson({ min_position: min, max_position: max, price });
+const range = (min: number | undefined, max: number | undefined, price: number | undefined) => Matchpricecards.fromJson({ min_position: min, max_position: max, price });
 const extra = (rank: number | undefined, price: number) => Extrapricecard.fromJson({ rank, price });
 const r = (from: number, to: number, prize: number): PrizeRow => ({ kind: 'range', from, to, prize });
 const s = (rank: number, prize: number, extraPrize: number): PrizeRow => ({ kind: 'single', rank, prize, extra: extraPrize });

@@ -1,9 +1,7 @@
 import { changeNumberToValue, stringifyNumber } from '../../../core/utils/formatters';
 import type { Extrapricecard, Matchpricecards } from '../data/models/all_contests_model';
 
-export type PrizeRow =
-  | { kind: 'range'; from: number; to: number; prize: number }
-  | { kind: 'single'; rank: number; prize: number; extra: number };
+export type PrizeRow = { kind: 'range'; from: number; to: number; prize: number } | { kind: 'single'; rank: number; prize: number; extra: number };
 
 /**
  * The prize table's rows: the ranges sorted by their last rank, each split
