@@ -64,6 +64,9 @@ export interface CustomTextfieldProps {
   id?: string;
   name?: string;
   autoComplete?: string;
+  autoCapitalize?: string;
+  /** A screen's own look on top of the shared one. */
+  className?: string;
 }
 
 export const COUNTRY_CODE_PREFIX = '+91 ';
@@ -86,6 +89,8 @@ export function CustomTextfield({
   id,
   name,
   autoComplete,
+  autoCapitalize,
+  className,
 }: CustomTextfieldProps) {
   const generatedId = useId();
   const inputId = id ?? generatedId;
@@ -106,7 +111,7 @@ export function CustomTextfield({
   };
 
   return (
-    <div className="kv-ctf" style={{ margin }}>
+    <div className={className ? `kv-ctf ${className}` : 'kv-ctf'} style={{ margin }}>
       <div className="kv-ctf__outline">
         {label ? (
           <label className="kv-ctf__label" htmlFor={inputId}>
@@ -131,6 +136,7 @@ export function CustomTextfield({
           type={kind.type}
           inputMode={kind.inputMode}
           autoComplete={autoComplete}
+          autoCapitalize={autoCapitalize}
           placeholder={hint}
           maxLength={maxLength}
           value={value}

@@ -7,6 +7,7 @@ import { useBuildContext } from '../../../core/navigation/build_context';
 import { useListen } from '../../../core/state/change_notifier';
 import type { BannersGetSet } from '../../onboarding/data/models/banners_get_set';
 import type { JoinedMatchesModel } from '../data/models/joined_matches_model';
+import type { MatchListModel } from '../data/models/match_list_model';
 import { FILTER_LABELS, HomePageState } from './home_page_state';
 import { MatchCard, RecentMatchCard } from './match_cards';
 import { MatchListShimmerViewWidget } from './match_list_shimmer';
@@ -106,69 +107,87 @@ export function HomePage() {
     void state.loadData();
   }, [state]);
 
-  const matches = state.visibleMatches;
   return (
     <PullToRefresh className="kv-home" label="Home" onRefresh={() => state.handleRefresh()}>
-      {state.banners && state.banners.length > 0 ? <BannerCarousel banners={state.banners} /> : <div className="kv-home-banners kv-home-banners--empty" />}
+      <HomeBanners banners={state.banners} />
       {state.recentMatches.length > 0 && <RecentMatches matches={state.recentMatches} />}
-      {state.seriesNames.length > 0 && (
-        <div className="kv-home-series" role="group" aria-label="Series">
-          {state.seriesNames.map((name) => (
-            <button
-              type="button"
-              key={name}
-              className={name === state.selectedSeries ? 'kv-series-chip kv-series-chip--on' : 'kv-series-chip'}
-              aria-pressed={name === state.selectedSeries}
-              onClick={() => state.selectSeries(name)}
-            >
-              {name}
-            </button>
-          ))}
-        </div>
-      )}
-      <div className="kv-home-filters" role="group" aria-label="Filters">
-        {FILTER_LABELS.map((label, index) => (
-          <button
-            type="button"
-            key={label}
-            className={index === state.selectedFilter ? 'kv-filter-chip kv-filter-chip--on' : 'kv-filter-chip'}
-            aria-pressed={index === state.selectedFilter}
-            onClick={() => void state.selectFilter(index)}
-          >
-            {label}
-          </button>
-        ))}
-      </div>
-      {state.loading ? (
-        <div className="kv-home-list kv-fade-in" key="loading" aria-busy="true" aria-label="Loading matches">
-          {state.loadFailed && (
-            <div className="kv-home-error" role="alert">
-              <span>Could not load the matches. Check your connection.</span>
-              <button type="button" onClick={() => void state.loadData()}>
-                Try again
-              </button>
-            </div>
-          )}
-          <MatchListShimmerViewWidget />
-          <MatchListShimmerViewWidget />
-          <MatchListShimmerViewWidget />
-        </div>
-      ) : (
-        <div className="kv-home-list kv-fade-in" key="content">
-          {matches.length > 0 ? (
-            <ul className="kv-home-matches" aria-label="Upcoming matches">
-              {matches.map((m, i) => (
-                <li key={m.matchkey ?? i}>
-                  <MatchCard match={m} />
-                </li>
-              ))}
-            </ul>
-          ) : (
-            <NoDataWidget message="No Matches Available!" />
-          )}
-        </div>
-      )}
+      <SeriesChips state={state} />
+      <FilterChips state={state} />
+      {state.loading ? <MatchListLoading state={state} /> : <MatchList matches={state.visibleMatches} />}
       {hBox(20)}
     </PullToRefresh>
+  );
+}
+
+/** The carousel, or its empty area while there are no banners. */
+function HomeBanners({ banners }: { banners: BannersGetSet[] | undefined }) {
+  return banners && banners.length > 0 ? <BannerCarousel banners={banners} /> : <div className="kv-home-banners kv-home-banners--empty" />;
+}
+
+function ToggleChip({ className, on, label, onTap }: { className: string; on: boolean; label: string; onTap: () => void }) {
+  return (
+    <button type="button" className={on ? `${className} ${className}--on` : className} aria-pressed={on} onClick={onTap}>
+      {label}
+    </button>
+  );
+}
+
+/** One chip per series of the last load; narrows the list locally. */
+function SeriesChips({ state }: { state: HomePageState }) {
+  if (state.seriesNames.length === 0) return null;
+  return (
+    <div className="kv-home-series" role="group" aria-label="Series">
+      {state.seriesNames.map((name) => (
+        <ToggleChip key={name} className="kv-series-chip" label={name} on={name === state.selectedSeries} onTap={() => state.selectSeries(name)} />
+      ))}
+    </div>
+  );
+}
+
+/** The three filters, each asked of the service. */
+function FilterChips({ state }: { state: HomePageState }) {
+  return (
+    <div className="kv-home-filters" role="group" aria-label="Filters">
+      {FILTER_LABELS.map((label, index) => (
+        <ToggleChip key={label} className="kv-filter-chip" label={label} on={index === state.selectedFilter} onTap={() => void state.selectFilter(index)} />
+      ))}
+    </div>
+  );
+}
+
+/** Placeholders while the first load runs; after a failed one, a way to try again above them. */
+function MatchListLoading({ state }: { state: HomePageState }) {
+  return (
+    <div className="kv-home-list kv-fade-in" aria-busy="true" aria-label="Loading matches">
+      {state.loadFailed && (
+        <div className="kv-home-error" role="alert">
+          <span>Could not load the matches. Check your connection.</span>
+          <button type="button" onClick={() => void state.loadData()}>
+            Try again
+          </button>
+        </div>
+      )}
+      <MatchListShimmerViewWidget />
+      <MatchListShimmerViewWidget />
+      <MatchListShimmerViewWidget />
+    </div>
+  );
+}
+
+function MatchList({ matches }: { matches: MatchListModel[] }) {
+  return (
+    <div className="kv-home-list kv-fade-in">
+      {matches.length > 0 ? (
+        <ul className="kv-home-matches" aria-label="Upcoming matches">
+          {matches.map((m, i) => (
+            <li key={m.matchkey ?? i}>
+              <MatchCard match={m} />
+            </li>
+          ))}
+        </ul>
+      ) : (
+        <NoDataWidget message="No Matches Available!" />
+      )}
+    </div>
   );
 }

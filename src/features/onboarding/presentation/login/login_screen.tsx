@@ -1,4 +1,5 @@
 import { useEffect, useId, type PointerEvent, type ReactNode } from 'react';
+import { CustomTextfield, digitsOnlyFormatter } from '../../../../core/global_widgets/form_fields';
 import { APP_LOGO_PICTURE } from '../../../../core/global_widgets/images';
 import { useBuildContext, type BuildContext } from '../../../../core/navigation/build_context';
 import { useObservable } from '../../../../core/state/change_notifier';
@@ -39,24 +40,15 @@ function Hero({ compact = false, children }: { compact?: boolean; children?: Rea
 }
 
 function LoginView({ controller, context }: { controller: LoginController; context: BuildContext }) {
-  const mobile = useObservable(controller.mobileText);
-  const referral = useObservable(controller.referralText);
-  const showReferral = useObservable(controller.showReferral);
-  const ageConfirmed = useObservable(controller.ageConfirmed) === true;
-  const loading = useObservable(controller.loading);
-  const mobileId = useId();
-  const referralId = useId();
-  const ageId = useId();
-
+  const titleId = useId();
   return (
     <main className="kv-login" onPointerDown={hideKeyboardOutsideFields}>
       <Hero />
-      <section className="kv-login__card" aria-labelledby={`${mobileId}-title`}>
-        <h1 id={`${mobileId}-title`} className="kv-login__title">
+      <section className="kv-login__card" aria-labelledby={titleId}>
+        <h1 id={titleId} className="kv-login__title">
           Login / Register
         </h1>
         <p className="kv-login__subtitle">Let&apos;s get started!</p>
-
         <form
           className="kv-login__form"
           noValidate
@@ -65,82 +57,82 @@ function LoginView({ controller, context }: { controller: LoginController; conte
             void controller.continueToOtp(context);
           }}
         >
-          <div className="kv-field">
-            <label className="kv-field__label" htmlFor={mobileId}>
-              Mobile Number
-            </label>
-            <div className="kv-field__box">
-              <span className="kv-field__prefix" aria-hidden="true">
-                +91
-              </span>
-              <input
-                id={mobileId}
-                className="kv-field__input"
-                type="tel"
-                inputMode="numeric"
-                autoComplete="tel-national"
-                placeholder="10 digit mobile number"
-                maxLength={MOBILE_LENGTH}
-                value={mobile}
-                onChange={(event) => {
-                  controller.setMobileText(event.target.value);
-                }}
-              />
-            </div>
-          </div>
-
-          {showReferral ? (
-            <div className="kv-field">
-              <label className="kv-field__label" htmlFor={referralId}>
-                Referral Code
-              </label>
-              <div className="kv-field__box">
-                <input
-                  id={referralId}
-                  className="kv-field__input"
-                  type="text"
-                  autoComplete="off"
-                  autoCapitalize="characters"
-                  placeholder="Enter referral code"
-                  value={referral}
-                  onChange={(event) => {
-                    controller.setReferralText(event.target.value);
-                  }}
-                />
-              </div>
-            </div>
-          ) : (
-            <button
-              type="button"
-              className="kv-login__link"
-              onClick={() => {
-                controller.revealReferral();
-              }}
-            >
-              Have a referral code?
-            </button>
-          )}
-
-          <div className="kv-login__age">
-            <input
-              id={ageId}
-              type="checkbox"
-              checked={ageConfirmed}
-              onChange={(event) => {
-                controller.setAgeConfirmed(event.target.checked);
-              }}
-            />
-            <label htmlFor={ageId}>I certify that I am above 18 years</label>
-          </div>
-
-          <button type="submit" className={ageConfirmed ? 'kv-login__continue kv-login__continue--on' : 'kv-login__continue'} disabled={!ageConfirmed} aria-busy={loading || undefined}>
-            {loading ? <span className="kv-login__spinner" role="progressbar" aria-label="CONTINUE" /> : 'CONTINUE'}
-          </button>
+          <MobileNumberField controller={controller} />
+          <ReferralCodeEntry controller={controller} />
+          <AgeConfirmation controller={controller} />
+          <ContinueButton controller={controller} />
         </form>
-
         <p className="kv-login__footer">By continuing, I accept the Terms of Service and Privacy Policy.</p>
       </section>
     </main>
+  );
+}
+
+const DIGITS_ONLY = [digitsOnlyFormatter];
+
+function MobileNumberField({ controller }: { controller: LoginController }) {
+  const mobile = useObservable(controller.mobileText);
+  return (
+    <CustomTextfield
+      className="kv-login__field"
+      label="Mobile Number"
+      hint="10 digit mobile number"
+      showCountryCode
+      keyboardType="number"
+      inputFormatters={DIGITS_ONLY}
+      maxLength={MOBILE_LENGTH}
+      autoComplete="tel-national"
+      margin={0}
+      value={mobile}
+      onChange={(text) => controller.setMobileText(text)}
+    />
+  );
+}
+
+/** The "Have a referral code?" link; once tapped, the referral field in its place for good. */
+function ReferralCodeEntry({ controller }: { controller: LoginController }) {
+  const showReferral = useObservable(controller.showReferral);
+  const referral = useObservable(controller.referralText);
+  if (!showReferral) {
+    return (
+      <button type="button" className="kv-login__link" onClick={() => controller.revealReferral()}>
+        Have a referral code?
+      </button>
+    );
+  }
+  return (
+    <CustomTextfield
+      className="kv-login__field"
+      label="Referral Code"
+      hint="Enter referral code"
+      autoComplete="off"
+      autoCapitalize="characters"
+      margin={0}
+      value={referral}
+      onChange={(text) => controller.setReferralText(text)}
+    />
+  );
+}
+
+function AgeConfirmation({ controller }: { controller: LoginController }) {
+  const ageConfirmed = useObservable(controller.ageConfirmed) === true;
+  const id = useId();
+  return (
+    <div className="kv-login__age">
+      <input id={id} type="checkbox" checked={ageConfirmed} onChange={(event) => controller.setAgeConfirmed(event.target.checked)} />
+      <label htmlFor={id}>I certify that I am above 18 years</label>
+    </div>
+  );
+}
+
+/** Enabled once the 18+ box is ticked; a spinner while a send runs. */
+function ContinueButton({ controller }: { controller: LoginController }) {
+  const ageConfirmed = useObservable(controller.ageConfirmed) === true;
+  const loading = useObservable(controller.loading);
+  return (
+    <button type="submit" className={ageConfirmed ? 'kv-login__continue kv-login__continue--on' : 'kv-login__continue'} disabled={!ageConfirmed} aria-busy={loading || undefined}>
+      {loading ? <span className="kv-login__spinner" role="progressbar" aria-label="CONTINUE" /> : 'CONTINUE'}
+    </button>
   );
 }
 
