@@ -14,7 +14,8 @@ async function enterLanding(page: Page): Promise<void> {
   await expect(dots.first()).toBeVisible();
   await dots.last().click();
   await page.getByRole('button', { name: 'Continue' }).click();
-  await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible();
+  // Not by role: the pop-up may already cover the shell, hiding it from assistive technology.
+  await expect(page.locator('.kv-bottom-bar')).toBeVisible();
 }
 
 async function signedIn(page: Page): Promise<void> {

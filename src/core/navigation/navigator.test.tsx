@@ -1,8 +1,9 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useEffect, useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { ControllerRegistry, useRegisteredController } from '../state/controller_registry';
 import { resetNavigatorForTests } from './global_navigator';
+import { ModalPanel } from './modal_panel';
 import { NavigatorView } from './navigator_view';
 
 function Ticker({ label, onTick }: { label: string; onTick: () => void }) {
@@ -97,5 +98,110 @@ describe('navigator', () => {
     nav.pop();
     expect(listener.didPushNext).toHaveBeenCalledTimes(1);
     expect(listener.didPopNext).toHaveBeenCalledTimes(1);
+  });
+
+  it('makes every route under the top inert and hidden; a dialog takes the focus and gives it back to its opener', () => {
+    const nav = resetNavigatorForTests();
+    render(<NavigatorView navigator={nav} />);
+    act(
+      () =>
+        void nav.push(
+          () => (
+            <main>
+              <h1>Home</h1>
+              <button type="button" onClick={() => void nav.push(() => <button type="button">DISMISS</button>, { kind: 'dialog', name: 'Offer' })}>
+                Open offer
+              </button>
+            </main>
+          ),
+          { name: 'home' },
+        ),
+    );
+    const page = document.querySelector<HTMLElement>('[data-route="home"]')!;
+    expect(document.activeElement).toBe(screen.getByRole('heading', { name: 'Home' }));
+
+    const opener = screen.getByRole('button', { name: 'Open offer' });
+    opener.focus();
+    act(() => opener.click());
+    // The page stays drawn under the dialog but takes no input and is out of the accessibility tree.
+    expect(page.hasAttribute('inert')).toBe(true);
+    expect(page.getAttribute('aria-hidden')).toBe('true');
+    expect(page.style.visibility).toBe('');
+    const dismiss = screen.getByRole('button', { name: 'DISMISS' });
+    expect(document.activeElement).toBe(dismiss);
+    // Tab and Shift+Tab stay on the dialog's only control.
+    fireEvent.keyDown(dismiss, { key: 'Tab' });
+    fireEvent.keyDown(dismiss, { key: 'Tab', shiftKey: true });
+    expect(document.activeElement).toBe(dismiss);
+
+    act(() => void fireEvent.keyDown(window, { key: 'Escape' }));
+    expect(nav.routes).toHaveLength(1);
+    expect(page.hasAttribute('inert')).toBe(false);
+    expect(page.hasAttribute('aria-hidden')).toBe(false);
+    expect(document.activeElement).toBe(opener);
+  });
+
+  it('back closes an open in-page panel before the route, and the app only at the root', () => {
+    const nav = resetNavigatorForTests();
+    const exit = vi.fn();
+    function Shell() {
+      const [open, setOpen] = useState(false);
+      return (
+        <div>
+          <button type="button" onClick={() => setOpen(true)}>
+            Open menu
+          </button>
+          <p>behind</p>
+          {open && (
+            <ModalPanel label="Menu" onClose={() => setOpen(false)} className="frame" scrimClassName="scrim" panelClassName="panel">
+              <a href="#profile">Profile</a>
+              <button type="button">Close</button>
+            </ModalPanel>
+          )}
+        </div>
+      );
+    }
+    render(<NavigatorView navigator={nav} onBackAtRoot={exit} />);
+    act(() => void nav.push(() => <Shell />, { name: 'landing' }));
+    const opener = screen.getByRole('button', { name: 'Open menu' });
+    opener.focus();
+    act(() => opener.click());
+    const behind = screen.getByText('behind');
+    expect(behind.hasAttribute('inert')).toBe(true);
+    expect(document.activeElement).toBe(screen.getByRole('link', { name: 'Profile' }));
+    // Tab from the last control wraps to the first.
+    const close = screen.getByRole('button', { name: 'Close' });
+    close.focus();
+    fireEvent.keyDown(close, { key: 'Tab' });
+    expect(document.activeElement).toBe(screen.getByRole('link', { name: 'Profile' }));
+
+    act(() => void nav.handleBack());
+    expect(screen.queryByRole('dialog', { name: 'Menu' })).toBeNull();
+    expect(behind.hasAttribute('inert')).toBe(false);
+    expect(document.activeElement).toBe(opener);
+    expect(nav.routes).toHaveLength(1);
+
+    // Escape goes the same way; with nothing left to close, back at the root exits.
+    act(() => opener.click());
+    act(() => void fireEvent.keyDown(window, { key: 'Escape' }));
+    expect(screen.queryByRole('dialog', { name: 'Menu' })).toBeNull();
+    expect(exit).not.toHaveBeenCalled();
+    act(() => void fireEvent.keyDown(window, { key: 'Escape' }));
+    expect(exit).toHaveBeenCalledTimes(1);
+  });
+
+  it('a panel on a covered route does not take the back action of the route above', () => {
+    const nav = resetNavigatorForTests();
+    void nav.push(() => null, { name: 'landing' });
+    const closePanel = vi.fn();
+    const remove = nav.top!.addBackHandler(closePanel);
+    void nav.push(() => null, { name: 'notifications' });
+    expect(nav.handleBack()).toBe(true);
+    expect(nav.routes.map((r) => r.options.name)).toEqual(['landing']);
+    expect(closePanel).not.toHaveBeenCalled();
+    expect(nav.handleBack()).toBe(true);
+    expect(closePanel).toHaveBeenCalledTimes(1);
+    remove();
+    expect(nav.handleBack()).toBe(false);
   });
 });

@@ -23,6 +23,9 @@ export class AppRoute<T = unknown> {
   readonly options: Required<Omit<RouteOptions, 'name'>> & { name: string };
   /** False once the route has left the stack. */
   active = true;
+  /** What had the focus when the route was opened; it gets it back when the route closes. */
+  opener: Element | null = null;
+  private readonly backHandlers: (() => void)[] = [];
   private settle!: (value: T | undefined) => void;
   readonly result: Promise<T | undefined>;
 
@@ -41,6 +44,27 @@ export class AppRoute<T = unknown> {
     this.result = new Promise<T | undefined>((resolve) => {
       this.settle = resolve;
     });
+  }
+
+  /**
+   * An in-page panel (a drawer, an open menu) that the back action should
+   * close before the route itself: while registered, back calls `handler`
+   * instead of closing the route. The last one registered is closed first.
+   */
+  addBackHandler(handler: () => void): () => void {
+    this.backHandlers.push(handler);
+    return () => {
+      const index = this.backHandlers.lastIndexOf(handler);
+      if (index >= 0) this.backHandlers.splice(index, 1);
+    };
+  }
+
+  /** @internal Runs the innermost back handler; false when there is none. */
+  runBackHandler(): boolean {
+    const handler = this.backHandlers[this.backHandlers.length - 1];
+    if (!handler) return false;
+    handler();
+    return true;
   }
 
   /** @internal */
@@ -91,6 +115,10 @@ export class RouteObserver {
 
 type RemovalListener = (route: AppRoute) => void;
 
+function focusedElement(): Element | null {
+  return typeof document === 'undefined' ? null : document.activeElement;
+}
+
 /**
  * The app's stack navigator. Routes below the top stay mounted (their timers
  * run); `push` resolves with the value the route is closed with.
@@ -121,6 +149,7 @@ export class NavigatorState extends ChangeNotifier {
   }
 
   pushRoute<T>(route: AppRoute<T>): Promise<T | undefined> {
+    route.opener = focusedElement();
     const previous = this.top;
     this.stack = [...this.stack, route as AppRoute];
     this.observer.didPush(previous);
@@ -171,10 +200,14 @@ export class NavigatorState extends ChangeNotifier {
     return route.result;
   }
 
-  /** The system back action: closes the top route unless it refuses; false at the root. */
+  /**
+   * The system back action: closes the top route's open panel if it has one,
+   * else the top route unless it refuses; false at the root (the app exits).
+   */
   handleBack(): boolean {
     const top = this.top;
     if (!top) return false;
+    if (top.runBackHandler()) return true;
     if (!top.options.closableByBack) return true;
     if (!this.canPop()) return false;
     this.removeRoute(top, undefined);

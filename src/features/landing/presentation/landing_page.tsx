@@ -2,6 +2,7 @@ import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { MainAppbar } from '../../../core/global_widgets/app_bars';
 import { HomeOutlinedIcon, MedalIcon, MoreHorizIcon, StadiumIcon } from '../../../core/global_widgets/icons';
 import { useBuildContext, type BuildContext } from '../../../core/navigation/build_context';
+import { ModalPanel } from '../../../core/navigation/modal_panel';
 import { showAppDialog } from '../../../core/navigation/sheets';
 import { AppStorage, StorageKeys } from '../../../core/utils/app_storage';
 import { AppUtils } from '../../../core/utils/app_utils';
@@ -46,26 +47,13 @@ const TABS: readonly Tab[] = [
 ];
 
 function Drawer({ onClose }: { onClose: () => void }) {
-  // Escape closes the drawer before it can reach the navigator's back action.
-  useEffect(() => {
-    const onKey = (event: KeyboardEvent) => {
-      if (event.key !== 'Escape') return;
-      event.stopImmediatePropagation();
-      onClose();
-    };
-    window.addEventListener('keydown', onKey, true);
-    return () => window.removeEventListener('keydown', onKey, true);
-  }, [onClose]);
   return (
-    <div className="kv-drawer">
-      <div className="kv-drawer__scrim" aria-hidden="true" onClick={onClose} />
-      <aside className="kv-drawer__panel" role="dialog" aria-modal="true" aria-label="Menu">
-        <AppDrawer />
-        <button type="button" className="kv-drawer__close" onClick={onClose}>
-          Close
-        </button>
-      </aside>
-    </div>
+    <ModalPanel label="Menu" onClose={onClose} className="kv-drawer" scrimClassName="kv-drawer__scrim" panelClassName="kv-drawer__panel">
+      <AppDrawer />
+      <button type="button" className="kv-drawer__close" onClick={onClose}>
+        Close
+      </button>
+    </ModalPanel>
   );
 }
 
