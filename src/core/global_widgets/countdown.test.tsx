@@ -1,6 +1,8 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { useBuildContext } from '../navigation/build_context';
 import { resetNavigatorForTests } from '../navigation/global_navigator';
+import { AppUtils } from '../utils/app_utils';
 import { NavigatorView } from '../navigation/navigator_view';
 import { SecondClock, secondClock } from '../utils/second_clock';
 import { CardCountdown, HubCountdown, resetCountdownVisibilityForTests } from './countdown';
@@ -124,7 +126,11 @@ describe('HubCountdown', () => {
     const expired = vi.fn();
     render(<NavigatorView navigator={nav} />);
     act(() => void nav.push(() => <p>landing</p>, { name: 'landing' }));
-    act(() => void nav.push(() => <HubCountdown startTime="2025-03-01T12:00:01.500" onExpired={expired} />, { name: 'hub' }));
+    // As the hub page calls it, with its own context.
+    function Hub() {
+      return AppUtils.showCountdownTimer('2025-03-01T12:00:01.500', expired, useBuildContext());
+    }
+    act(() => void nav.push(() => <Hub />, { name: 'hub' }));
     expect(screen.getByText('0m:1s Left')).toBeDefined();
     act(() => {
       vi.advanceTimersByTime(1000);

@@ -14,6 +14,23 @@ export interface MainButtonProps {
   isBusy?: boolean;
 }
 
+// Eight ticks round the centre: the brightest leads clockwise, the others fade
+// behind it (alpha out of 255).
+const TICK_ALPHAS = [255, 174, 140, 106, 72, 47, 47, 47];
+
+/** The small white activity spinner: radius 10 in a 24 x 24 box, stepping round once a second. */
+function ActivitySpinner({ label }: { label: string }) {
+  return (
+    <span className="kv-activity" role="progressbar" aria-label={label}>
+      <svg className="kv-activity__ticks" viewBox="-12 -12 24 24" aria-hidden="true">
+        {TICK_ALPHAS.map((alpha, i) => (
+          <rect key={i} x={-1} y={-10} width={2} height={20 / 3} rx={1} opacity={alpha / 255} transform={`rotate(${-i * 45})`} />
+        ))}
+      </svg>
+    </span>
+  );
+}
+
 /** The full-width button; while busy it shows a spinner and ignores taps. */
 export function MainButton({ label, onTap, color = 'var(--kv-dark-red)', labelColor = 'var(--kv-ice)', height = 50, margin, isBusy = false }: MainButtonProps) {
   return (
@@ -26,7 +43,7 @@ export function MainButton({ label, onTap, color = 'var(--kv-dark-red)', labelCo
       }}
       style={{ background: color, color: labelColor, height: h(height), margin }}
     >
-      {isBusy ? <span className="kv-spinner" role="progressbar" aria-label={label} /> : label}
+      {isBusy ? <ActivitySpinner label={label} /> : label}
     </button>
   );
 }

@@ -1,3 +1,4 @@
+import { showCountdownTimer, showCountdownTimerTextColor, showCountdownTimerTextColorRecentMatches } from '../global_widgets/countdown';
 import { navigatorKey } from '../navigation/global_navigator';
 import { platform } from '../platform/platform';
 import { Observable } from '../state/change_notifier';
@@ -22,6 +23,12 @@ export const AppUtils = {
   /** The contests the user joined in the current match. */
   contestCount: new Observable<number>(0),
 
+  /** The home match card's countdown, dark grey. */
+  showCountdownTimerTextColor,
+  /** The recent and joined match cards' countdown, white. */
+  showCountdownTimerTextColorRecentMatches,
+  /** The contest hub's "… Left" countdown, which closes the hub when the time is up. */
+  showCountdownTimer,
   showToast,
   ...validators,
   ...formatters,

@@ -1,5 +1,4 @@
 import { AppNavigation } from '../../../core/app_constants/app_navigation';
-import { showCountdownTimerTextColor, showCountdownTimerTextColorRecentMatches } from '../../../core/global_widgets/countdown';
 import { CheckCircleIcon, CricketIcon, ErrorOutlineIcon } from '../../../core/global_widgets/icons';
 import { CachedImage } from '../../../core/global_widgets/images';
 import { useBuildContext } from '../../../core/navigation/build_context';
@@ -76,7 +75,6 @@ export function MatchCard({ match }: { match: MatchListModel }) {
   return (
     <div className="kv-match-card">
       <button type="button" className="kv-match-card__body" onClick={open} style={{ background: `linear-gradient(90deg, ${teamColor(match.team1color, 1)}, ${teamColor(match.team2color, 2)})` }}>
-        <span className="kv-match-card__veil" aria-hidden="true" />
         <span className="kv-match-card__content">
           <span className="kv-match-card__series">{match.seriesname ?? ''}</span>
           <span className="kv-match-card__teams">
@@ -85,7 +83,7 @@ export function MatchCard({ match }: { match: MatchListModel }) {
             <span className="kv-match-card__team">{team2}</span>
           </span>
           <span className="kv-match-card__time">
-            {showCountdownTimerTextColor(start)}
+            {AppUtils.showCountdownTimerTextColor(start)}
             <span className="kv-match-card__start">| {formatTime(start)}</span>
           </span>
         </span>
@@ -173,7 +171,7 @@ export function RecentMatchCard({ match }: { match: JoinedMatchesModel }) {
         {upcoming ? (
           <span className="kv-recent-card__state kv-recent-card__state--upcoming">
             <span className="kv-recent-card__label">Upcoming</span>
-            {showCountdownTimerTextColorRecentMatches(start)}
+            {AppUtils.showCountdownTimerTextColorRecentMatches(start)}
             <span className="kv-recent-card__when">{formatTime(start)}</span>
           </span>
         ) : (
