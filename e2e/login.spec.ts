@@ -218,3 +218,41 @@ test('the profile photo and support uploads reach the service as multipart forms
     files: ['me.png'],
   });
 });
+
+test('a 401 on the app data right after the code leaves the user on login with no landing shell in between', async ({ page }) => {
+  const { otp } = await sandbox.getSettings();
+  // Notes every moment the landing shell or a verdict on the code was on screen.
+  await page.addInitScript(() => {
+    const seen = new Set<string>();
+    Object.assign(window, { kvSeen: seen });
+    new MutationObserver(() => {
+      if (document.querySelector('[data-route="landing"]')) seen.add('landing');
+      const text = document.body?.textContent ?? '';
+      for (const verdict of ['OTP Verified!', 'Incorrect OTP entered.']) if (text.includes(verdict)) seen.add(verdict);
+    }).observe(document, { subtree: true, childList: true, characterData: true });
+  });
+  await openLogin(page);
+  await requestOtp(page, KNOWN_NUMBER);
+  await sandbox.clearLog();
+  await sandbox.fault({ path: '/api/user/get-version', status: 401, body: { message: 'Your session has expired.' }, times: 1 });
+  const fallback = page.waitForResponse((r) => r.url().endsWith('/api/user/get-version') && r.status() === 200);
+  await typeOtp(page, String(otp));
+  await fallback;
+
+  await expect(page.getByRole('heading', { name: 'Login / Register' })).toBeVisible();
+  await expect(page.locator('[data-route]')).toHaveCount(1);
+  expect(await storedToken(page)).toBeFalsy();
+  // The new login view works: a number can be entered again.
+  await page.getByLabel('Mobile Number').fill(KNOWN_NUMBER);
+  await page.getByLabel('I certify that I am above 18 years').check();
+  await expect(page.getByRole('button', { name: 'CONTINUE' })).toBeEnabled();
+
+  expect(await page.evaluate(() => [...(window as unknown as { kvSeen: Set<string> }).kvSeen])).toEqual([]);
+  // Only the code, the app data with the token and the same load without it went out.
+  const log = await sandbox.log();
+  expect(log.map((r) => [r.path, Boolean(r.headers.authorization)])).toEqual([
+    ['/api/user/verify-otp', false],
+    ['/api/user/get-version', true],
+    ['/api/user/get-version', false],
+  ]);
+});

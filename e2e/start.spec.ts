@@ -107,3 +107,27 @@ test('a 503 on a signed-in call restarts the app at the splash', async ({ page }
   await page.getByRole('button', { name: 'Continue' }).click();
   await expect(page.locator('[data-route="landing"]')).toBeVisible();
 });
+
+test('signed in, a service that keeps answering 503 is asked less and less often while the splash says it is busy', async ({ page }) => {
+  const token = await sandbox.signIn();
+  await seedSignedIn(page, token);
+  await sandbox.fault({ path: '/api/user/get-version', status: 503, body: { message: 'busy' } });
+  await sandbox.clearLog();
+  await page.clock.install();
+  await page.goto('/');
+
+  // Each wait is counted down on the splash, then the start flow asks once more.
+  for (const wait of [2, 4, 8, 16]) {
+    await expect(page.getByText(`The service is busy. Trying again in ${wait} s.`)).toBeVisible();
+    if (wait === 2) await page.screenshot({ path: 'reports/screens/splash-busy.png', animations: 'disabled' });
+    await page.clock.runFor(wait * 1000);
+  }
+  await expect(page.getByText('The service is busy. Trying again in 30 s.')).toBeVisible();
+  await expect(page.locator('[data-route]')).toHaveCount(1);
+
+  const loads = (await sandbox.log()).filter((r) => r.path === '/api/user/get-version');
+  expect(loads.length).toBeGreaterThanOrEqual(5);
+  expect(loads.length).toBeLessThanOrEqual(6);
+  // Nothing goes out behind a restart: no token-less fallback.
+  for (const load of loads) expect(load.headers.authorization).toBe(`Bearer ${token}`);
+});

@@ -5,6 +5,7 @@ import { ToastHost } from './core/global_widgets/toast_host';
 import { navigatorKey } from './core/navigation/global_navigator';
 import { NavigatorView } from './core/navigation/navigator_view';
 import { platform } from './core/platform/platform';
+import { listenForSessionEvents } from './session_handlers';
 
 function exitApp(): void {
   void platform().systemUi.exitApp();
@@ -16,6 +17,9 @@ export function MyApp() {
   if (navigator.routes.length === 0) {
     void navigator.push(() => <SplashScreen />, { name: 'splash', transition: 'none' });
   }
+
+  // The shared reply handling reports a session end or a busy service; the root acts on it.
+  useEffect(() => listenForSessionEvents(), []);
 
   useEffect(() => {
     void platform()

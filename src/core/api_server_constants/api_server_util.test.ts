@@ -1,14 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installFakePlatform } from '../../test/fakes';
-import { resetNavigatorForTests } from '../navigation/global_navigator';
-import type { NavigatorState } from '../navigation/navigator';
-import { readProvider } from '../state/providers';
-import { AppStorage } from '../utils/app_storage';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { listen, type AppEventName } from '../state/app_events';
 import { toastQueue } from '../utils/toast';
-import { UserDataProvider } from '../../features/menu_items/presentation/providers/user_data_provider';
-import { WalletDetailsProvider } from '../../features/accounts/presentation/providers/wallet_details_provider';
-import { BalanceModel } from '../../features/accounts/data/models/balance_model';
-import { UserFullDetailsResponse } from '../../features/menu_items/data/models/user_full_details_response';
 import { ApiServerUtil } from './api_server_util';
 import type { ApiResponse } from './http';
 
@@ -17,19 +9,16 @@ const mounted = { mounted: true, route: null };
 const toasts = () => toastQueue.items.map((t) => t.message);
 
 describe('failed-reply handler', () => {
-  let navigator: NavigatorState;
+  const events: [AppEventName, unknown][] = [];
+  let stop: (() => void)[] = [];
 
   beforeEach(() => {
-    vi.useFakeTimers();
-    installFakePlatform();
-    navigator = resetNavigatorForTests();
-    void navigator.push(() => null, { name: 'home' });
-    void navigator.push(() => null, { name: 'contest' });
+    events.length = 0;
+    stop = (['sessionEnded', 'serviceUnavailable'] as const).map((name) => listen(name, (context) => void events.push([name, context])));
   });
 
   afterEach(() => {
-    vi.runOnlyPendingTimers();
-    vi.useRealTimers();
+    for (const s of stop) s();
   });
 
   it.each([
@@ -41,6 +30,7 @@ describe('failed-reply handler', () => {
   ])('status %s with body %j toasts %j', async (status, body, message) => {
     await ApiServerUtil.manageException(reply(status, body), mounted);
     expect(toasts().at(-1)).toBe(message);
+    expect(events).toEqual([]);
   });
 
   it.each([
@@ -52,33 +42,25 @@ describe('failed-reply handler', () => {
     expect(toasts()).toHaveLength(before);
   });
 
-  it('replaces the whole stack with the splash on 503', async () => {
-    await ApiServerUtil.manageException(reply(503, {}), mounted);
-    expect(navigator.routes.map((r) => r.options.name)).toEqual(['splash']);
+  it.each([
+    [401, 'sessionEnded'],
+    [440, 'sessionEnded'],
+    [503, 'serviceUnavailable'],
+  ] as const)('%s is told to the root with the calling screen, without a toast', async (status, name) => {
+    const before = toasts().length;
+    await ApiServerUtil.manageException(reply(status, { message: 'gone' }), mounted);
+    expect(events).toEqual([[name, mounted]]);
+    expect(toasts()).toHaveLength(before);
   });
 
-  it.each([401, 440])('%s ends the session once for concurrent replies and opens login as the only route', async (status) => {
-    await AppStorage.saveToStorageString('token', 't');
-    await AppStorage.saveToStorageBool('logedIn', true);
-    await AppStorage.saveToStorageString('fcmToken', 'push');
-    readProvider(UserDataProvider).setUserData(new UserFullDetailsResponse({ name: 'A' }));
-    readProvider(WalletDetailsProvider).setBalance(new BalanceModel({ balance: '10' }));
-
-    await Promise.all([ApiServerUtil.manageException(reply(status, {}), mounted), ApiServerUtil.manageException(reply(status, {}), mounted)]);
-    await vi.runAllTimersAsync();
-
-    expect(navigator.routes.map((r) => r.options.name)).toEqual(['login']);
-    expect(await AppStorage.getStorageValueString('token')).toBeFalsy();
-    expect(await AppStorage.getStorageValueBool('logedIn')).not.toBe(true);
-    expect(await AppStorage.getStorageValueString('fcmToken')).toBeUndefined();
-    expect(readProvider(UserDataProvider).userData).toBeUndefined();
-    expect(readProvider(WalletDetailsProvider).walletDetails).toBeNull();
-  });
-
-  it('a 401 for a screen already closed signs out in storage but opens nothing', async () => {
-    await AppStorage.saveToStorageString('token', 't');
-    await ApiServerUtil.manageException(reply(401, {}), { mounted: false, route: null });
-    expect(await AppStorage.getStorageValueString('token')).toBeUndefined();
-    expect(navigator.routes.map((r) => r.options.name)).toEqual(['home', 'contest']);
+  it('settles once the root has done its work', async () => {
+    stop.push(
+      listen('sessionEnded', async () => {
+        await new Promise((resolve) => setTimeout(resolve, 5));
+        events.push(['sessionEnded', 'done']);
+      }),
+    );
+    await ApiServerUtil.manageException(reply(401, {}), mounted);
+    expect(events.at(-1)).toEqual(['sessionEnded', 'done']);
   });
 });

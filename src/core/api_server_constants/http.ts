@@ -2,6 +2,7 @@
 // receive time-outs, the decoded reply, the error kinds and the request log.
 
 import { debugLog, redactSecrets, stringifyForLog } from '../utils/debug_log';
+import { serviceBackoff } from './service_backoff';
 
 export interface ApiResponse {
   /** The HTTP status; absent when the platform gave none. */
@@ -93,6 +94,7 @@ export async function sendOnce(method: HttpMethod, url: string, headers: Record<
     reply.headers.forEach((value, key) => {
       replyHeaders[key] = value;
     });
+    if (reply.status >= 200 && reply.status <= 299) serviceBackoff.noteGoodReply();
     return { statusCode: reply.status, data: decodeBody(text), headers: replyHeaders };
   } catch (error) {
     if (timedOut) throw new TimeoutError();

@@ -3,15 +3,14 @@ import type { BuildContext } from '../navigation/build_context';
 import { navigatorKey } from '../navigation/global_navigator';
 import type { RouteOptions } from '../navigation/navigator';
 import { PlaceholderPage } from '../global_widgets/placeholder_page';
-import { SplashScreen } from '../../features/onboarding/presentation/splash_screen';
 
 // Screens past the start load as separate chunks.
 function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
   return lazy(async () => ({ default: await load() }));
 }
 
-function page(content: ReactNode): ReactNode {
-  return <Suspense fallback={<div style={{ flex: 1, background: 'var(--kv-white)' }} />}>{content}</Suspense>;
+function page(content: ReactNode, fallback: ReactNode = <div style={{ flex: 1, background: 'var(--kv-white)' }} />): ReactNode {
+  return <Suspense fallback={fallback}>{content}</Suspense>;
 }
 
 function push<T>(build: () => ReactNode, options?: RouteOptions): Promise<T | undefined> {
@@ -22,6 +21,7 @@ function replaceAll<T>(build: () => ReactNode, options?: RouteOptions): Promise<
   return navigatorKey.currentState.pushAndRemoveAll<T>(() => page(build()), options);
 }
 
+const SplashScreen = lazyScreen(() => import('../../features/onboarding/presentation/splash_screen').then((m) => m.SplashScreen));
 const OnboardBannerScreen = lazyScreen(() => import('../../features/onboarding/presentation/onboard_banner_screen').then((m) => m.OnboardBannerScreen));
 const LoginScreen = lazyScreen(() => import('../../features/onboarding/presentation/login/login_screen').then((m) => m.LoginScreen));
 const LandingPage = lazyScreen(() => import('../../features/landing/presentation/landing_page').then((m) => m.LandingPage));
@@ -29,8 +29,13 @@ const NotificationPage = lazyScreen(() => import('../../features/landing/present
 
 /** The app's screen transitions; each resolves with the opened screen's result. */
 export const AppNavigation = {
-  gotoSplashScreen(_context: BuildContext): Promise<unknown> {
-    return navigatorKey.currentState.pushAndRemoveAll(() => <SplashScreen />, { name: 'splash', transition: 'none' });
+  /** `retryInSeconds`: the service was busy; the splash says so and waits that long before starting again. */
+  gotoSplashScreen(_context: BuildContext, retryInSeconds?: number): Promise<unknown> {
+    // The splash is black: so is the moment before its code is there.
+    return navigatorKey.currentState.pushAndRemoveAll(() => page(<SplashScreen retryInSeconds={retryInSeconds} />, <div className="kv-splash" />), {
+      name: 'splash',
+      transition: 'none',
+    });
   },
 
   /** The splash hands over to the banners by replacing itself. */

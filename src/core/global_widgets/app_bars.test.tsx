@@ -1,11 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { UserFullDetailsResponse } from '../../features/menu_items/data/models/user_full_details_response';
-import { UserDataProvider } from '../../features/menu_items/presentation/providers/user_data_provider';
 import { resetNavigatorForTests } from '../navigation/global_navigator';
 import type { NavigatorState } from '../navigation/navigator';
 import { NavigatorView } from '../navigation/navigator_view';
-import { readProvider, resetProvidersForTests } from '../state/providers';
 import { AppUtils } from '../utils/app_utils';
 import { MainAppbar, SecondAppbar } from './app_bars';
 import { DEFAULT_PLAYER_PICTURE } from './images';
@@ -14,7 +11,6 @@ import { NoDataWidget } from './no_data_widget';
 let nav: NavigatorState;
 
 beforeEach(() => {
-  resetProvidersForTests();
   nav = resetNavigatorForTests();
   render(<NavigatorView navigator={nav} />);
 });
@@ -23,14 +19,14 @@ const names = () => nav.routes.map((r) => r.options.name);
 const avatar = () => screen.getByRole('button', { name: 'Open menu' }).querySelector('img')?.getAttribute('src');
 
 describe('MainAppbar', () => {
-  it("shows the default picture until the profile arrives, then the user's picture in place", () => {
-    act(() => void nav.push(() => <MainAppbar />, { name: 'landing' }));
-    expect(avatar()).toBe(DEFAULT_PLAYER_PICTURE);
-    act(() => readProvider(UserDataProvider).setUserData(UserFullDetailsResponse.fromJson({ image: 'https://cdn.test/me.png' })));
-    expect(avatar()).toBe('https://cdn.test/me.png');
+  it.each([
+    ['no picture', undefined, DEFAULT_PLAYER_PICTURE],
+    ['an https picture', 'https://cdn.test/me.png', 'https://cdn.test/me.png'],
     // An address the browser must not fetch falls back as well.
-    act(() => readProvider(UserDataProvider).setUserData(UserFullDetailsResponse.fromJson({ image: 'file:///sdcard/me.png' })));
-    expect(avatar()).toBe(DEFAULT_PLAYER_PICTURE);
+    ['a file address', 'file:///sdcard/me.png', DEFAULT_PLAYER_PICTURE],
+  ])('with %s', (_what, address, shown) => {
+    act(() => void nav.push(() => <MainAppbar avatarAddress={address} />, { name: 'landing' }));
+    expect(avatar()).toBe(shown);
   });
 
   it('opens the drawer through the frame key, the balance page sideways and the notifications', () => {

@@ -4,8 +4,6 @@ import { navigatorKey } from '../navigation/global_navigator';
 import type { RouteOptions } from '../navigation/navigator';
 import { AppUtils } from '../utils/app_utils';
 import { assetUrl } from '../utils/asset_url';
-import { useProvider } from '../state/providers';
-import { UserDataProvider } from '../../features/menu_items/presentation/providers/user_data_provider';
 import { BackArrowIcon, BellIcon } from './icons';
 import { SafeNetworkImage } from './images';
 import { PlaceholderPage } from './placeholder_page';
@@ -16,11 +14,10 @@ export function openBalancePage(transition: RouteOptions['transition']): Promise
   return navigatorKey.currentState.push(() => <PlaceholderPage title="My Balance" />, { name: 'balance', transition });
 }
 
-/** The landing shell's top bar: avatar (drawer), logo, wallet and bell. */
-export function MainAppbar() {
+/** The landing shell's top bar: avatar (drawer), logo, wallet and bell. `avatarAddress`: the user's picture, if any. */
+export function MainAppbar({ avatarAddress }: { avatarAddress?: string }) {
   const context = useBuildContext();
-  const profile = useProvider(UserDataProvider).userData;
-  const image = profile?.image ? profile.image : undefined;
+  const image = avatarAddress ? avatarAddress : undefined;
   return (
     <header className="kv-main-appbar">
       <div className="kv-main-appbar__bar">

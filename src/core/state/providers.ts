@@ -20,7 +20,42 @@ export function useProvider<T extends ChangeNotifier>(type: HolderClass<T>): T {
   return useListen(readProvider(type));
 }
 
+/**
+ * The holders a sign-out (and the logout) empties, in the order they are
+ * cleared. `AllPlayersProvider` holds nothing and is never cleared.
+ */
+export const SESSION_HOLDERS = [
+  'UserDataProvider',
+  'MyTeamsProvider',
+  'TeamPreviewProvider',
+  'KycDetailsProvider',
+  'PlayerStatsProvider',
+  'WalletDetailsProvider',
+  'ScorecardProvider',
+  'LiveScoreProvider',
+  'JoinedLiveContestProvider',
+  'LiveLeaderboardProvider',
+] as const;
+
+export type SessionHolderName = (typeof SESSION_HOLDERS)[number];
+
+const clearOperations = new Map<SessionHolderName, () => Promise<void>>();
+
+/**
+ * A session holder calls this from its constructor. A holder that was never
+ * made holds nothing, so the sign-out has nothing to clear there.
+ */
+export function registerSessionClear(name: SessionHolderName, clear: () => Promise<void>): void {
+  clearOperations.set(name, clear);
+}
+
+/** Starts emptying every session holder that exists, in order, without waiting for each. */
+export function clearSessionHolders(): void {
+  for (const name of SESSION_HOLDERS) void clearOperations.get(name)?.();
+}
+
 /** Tests only: forget every holder. */
 export function resetProvidersForTests(): void {
   holders.clear();
+  clearOperations.clear();
 }

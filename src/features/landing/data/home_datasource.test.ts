@@ -6,7 +6,7 @@ import { resetNavigatorForTests } from '../../../core/navigation/global_navigato
 import { AppStorage, StorageKeys } from '../../../core/utils/app_storage';
 import { toastQueue } from '../../../core/utils/toast';
 import { installFakePlatform, scriptFetch } from '../../../test/fakes';
-import { AppSingleton } from '../../onboarding/presentation/app_singleton';
+import { AppSingleton } from '../../onboarding/domain/app_singleton';
 import { HomeUsecases } from '../domain/home_usecases';
 import { HomeDatasource } from './home_datasource';
 

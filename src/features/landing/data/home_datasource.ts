@@ -3,10 +3,7 @@ import { APIServerUrl, withQuery } from '../../../core/api_server_constants/api_
 import { readReply } from '../../../core/api_server_constants/reply';
 import { readEach, requireMap } from '../../../core/api_server_constants/json_readers';
 import type { BuildContext } from '../../../core/navigation/build_context';
-import { AppVersionResponse } from '../../onboarding/data/models/app_version_response';
-import { startProfileLoadIfSignedIn } from '../../onboarding/data/onboarding_datasource';
-import { OnboardingUsecases } from '../../onboarding/domain/onboarding_usecases';
-import { AppSingleton } from '../../onboarding/presentation/app_singleton';
+import { keepAppData, loadAppDataWithoutToken } from '../../onboarding/data/app_data_load';
 import { GamesModel } from './models/games_model';
 import { JoinedMatchesModel } from './models/joined_matches_model';
 import type { MatchListModel } from './models/match_list_model';
@@ -46,14 +43,16 @@ export class HomeDatasource {
 
   /** The app data with the token; falls back to the token-less load on an unexpected status. */
   async getAppDataWithHeader(context: BuildContext): Promise<boolean> {
-    const read = readReply(await this.api.get(`${APIServerUrl.userServerUrl}get-version`), context, { flag: 'none' });
+    const reply = await this.api.get(`${APIServerUrl.userServerUrl}get-version`);
+    const read = readReply(reply, context, { flag: 'none' });
     if (!read.ok) {
-      await new OnboardingUsecases().getAppData(context);
+      // A busy service restarts the app at the splash: nothing more is asked behind that restart.
+      if (reply.statusCode === 503) return false;
+      // The same request as the onboarding use case's app-data load, without the token.
+      await loadAppDataWithoutToken(context);
       return false;
     }
-    const appData = AppVersionResponse.fromJson(requireMap(read.data, 'data'));
-    AppSingleton.singleton.appData = appData;
-    await startProfileLoadIfSignedIn(appData, context);
+    await keepAppData(read.data, context);
     return true;
   }
 }

@@ -4,7 +4,11 @@ import { setConfigurationForTests } from '../../../core/api_server_constants/api
 import { resetNavigatorForTests } from '../../../core/navigation/global_navigator';
 import type { NavigatorState } from '../../../core/navigation/navigator';
 import { NavigatorView } from '../../../core/navigation/navigator_view';
+import { readProvider, resetProvidersForTests } from '../../../core/state/providers';
 import { AppStorage, StorageKeys } from '../../../core/utils/app_storage';
+import { DEFAULT_PLAYER_PICTURE } from '../../../core/global_widgets/images';
+import { UserFullDetailsResponse } from '../../menu_items/data/models/user_full_details_response';
+import { UserDataProvider } from '../../menu_items/presentation/providers/user_data_provider';
 import { installFakePlatform } from '../../../test/fakes';
 import type { HomeUsecases } from '../domain/home_usecases';
 import { LandingPage, runPopUpCheck } from './landing_page';
@@ -98,5 +102,17 @@ describe('LandingPage', () => {
     fireEvent.keyDown(window, { key: 'Escape' });
     expect(screen.queryByRole('dialog', { name: 'Menu' })).toBeNull();
     expect(names()).toEqual(['landing']);
+  });
+
+  it("the bar shows the default picture until the profile arrives, then the user's picture in place", async () => {
+    resetProvidersForTests();
+    nav = resetNavigatorForTests();
+    render(<NavigatorView navigator={nav} />);
+    act(() => void nav.push(() => <LandingPage />, { name: 'landing' }));
+    const avatar = () => screen.getByRole('button', { name: 'Open menu' }).querySelector('img')?.getAttribute('src');
+    expect(avatar()).toBe(DEFAULT_PLAYER_PICTURE);
+    act(() => readProvider(UserDataProvider).setUserData(UserFullDetailsResponse.fromJson({ image: 'https://cdn.test/me.png' })));
+    expect(avatar()).toBe('https://cdn.test/me.png');
+    expect(await screen.findByRole('button', { name: /IND\s*VS\s*AUS/ })).toBeDefined();
   });
 });

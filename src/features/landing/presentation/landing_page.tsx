@@ -4,9 +4,11 @@ import { HomeOutlinedIcon, MedalIcon, MoreHorizIcon, StadiumIcon } from '../../.
 import { useBuildContext, type BuildContext } from '../../../core/navigation/build_context';
 import { ModalPanel } from '../../../core/navigation/modal_panel';
 import { showAppDialog } from '../../../core/navigation/sheets';
+import { useProvider } from '../../../core/state/providers';
 import { AppStorage, StorageKeys } from '../../../core/utils/app_storage';
 import { AppUtils } from '../../../core/utils/app_utils';
 import { debugLog } from '../../../core/utils/debug_log';
+import { UserDataProvider } from '../../menu_items/presentation/providers/user_data_provider';
 import { HomeUsecases } from '../domain/home_usecases';
 import { HomePage } from './home_page';
 import { ImagePopupDialog } from './image_popup_dialog';
@@ -32,6 +34,11 @@ export async function runPopUpCheck(context: BuildContext, home: HomeUsecases): 
   void showAppDialog(() => <ImagePopupDialog imageUrl={address} />, { name: 'Offer' });
   await AppStorage.saveToStorageBool(StorageKeys.hasShownPopup, true);
   return true;
+}
+
+/** The top bar with the signed-in user's picture; only it re-renders when the profile arrives. */
+function ShellAppbar() {
+  return <MainAppbar avatarAddress={useProvider(UserDataProvider).userData?.image} />;
 }
 
 interface Tab {
@@ -85,7 +92,7 @@ export function LandingPage() {
 
   return (
     <div className="kv-landing">
-      <MainAppbar />
+      <ShellAppbar />
       <div className="kv-landing__body" role="tabpanel" id="kv-landing-panel" aria-label={TABS[selected]?.label}>
         {body}
       </div>

@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppNavigation } from '../../../core/app_constants/app_navigation';
 import { AppUtils } from '../../../core/utils/app_utils';
-import { AppSingleton } from '../../onboarding/presentation/app_singleton';
+import { AppSingleton } from '../../onboarding/domain/app_singleton';
 import { JoinedMatchesModel } from '../data/models/joined_matches_model';
 import { MatchListModel } from '../data/models/match_list_model';
 import { MatchCard, RecentMatchCard, statusLabel, teamColor } from './match_cards';

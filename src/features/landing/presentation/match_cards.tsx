@@ -4,7 +4,7 @@ import { CachedImage } from '../../../core/global_widgets/images';
 import { useBuildContext } from '../../../core/navigation/build_context';
 import { AppUtils } from '../../../core/utils/app_utils';
 import { changeNumberToValue, formatTime } from '../../../core/utils/formatters';
-import { AppSingleton } from '../../onboarding/presentation/app_singleton';
+import { AppSingleton } from '../../onboarding/domain/app_singleton';
 import type { JoinedMatchesModel } from '../data/models/joined_matches_model';
 import { MatchListModel } from '../data/models/match_list_model';
 import './match_cards.css';

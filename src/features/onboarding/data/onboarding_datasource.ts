@@ -4,27 +4,21 @@ import type { JsonMap } from '../../../core/api_server_constants/http';
 import { readReply } from '../../../core/api_server_constants/reply';
 import { asMap, readEach, requireMap } from '../../../core/api_server_constants/json_readers';
 import type { BuildContext } from '../../../core/navigation/build_context';
+import { listenServiceUnavailable, listenSessionEnded } from '../../../core/state/app_events';
 import { AppStorage, StorageKeys } from '../../../core/utils/app_storage';
 import { debugLog } from '../../../core/utils/debug_log';
 import { HomeUsecases } from '../../landing/domain/home_usecases';
-import { UserUsecases } from '../../menu_items/domain/user_usecases';
-import { AppSingleton } from '../presentation/app_singleton';
-import { AppVersionResponse } from './models/app_version_response';
+import { ONBOARDING_HEADERS, loadAppDataWithoutToken } from './app_data_load';
 import { BannersGetSet } from './models/banners_get_set';
 
 /** The calls that carry no token. */
 export class OnboardingDatasource {
-  static readonly headers: Record<string, string> = { 'Content-Type': 'application/json' };
+  static readonly headers: Readonly<Record<string, string>> = ONBOARDING_HEADERS;
 
   constructor(private readonly api: ApiImpl = new ApiImpl()) {}
 
-  async getAppData(context: BuildContext): Promise<boolean> {
-    const read = readReply(await this.api.get(`${APIServerUrl.userServerUrl}get-version`, OnboardingDatasource.headers), context, { flag: 'none' });
-    if (!read.ok) return false;
-    const appData = AppVersionResponse.fromJson(requireMap(read.data, 'data'));
-    AppSingleton.singleton.appData = appData;
-    await startProfileLoadIfSignedIn(appData, context);
-    return true;
+  getAppData(context: BuildContext): Promise<boolean> {
+    return loadAppDataWithoutToken(context, this.api);
   }
 
   async getMainBanner(context: BuildContext): Promise<BannersGetSet[] | undefined> {
@@ -54,19 +48,21 @@ export class OnboardingDatasource {
     if (typeof token !== 'string' || token === '') throw new Error('The sign-in reply carried no session token');
     await AppStorage.saveToStorageString(StorageKeys.token, token);
     await AppStorage.saveToStorageBool(StorageKeys.logedIn, true);
+    // A sign-out or a restart during the app-data load means the user is not signed in after all.
+    let overtaken = false;
+    const stopListening = [listenSessionEnded, listenServiceUnavailable].map((listen) =>
+      listen(() => {
+        overtaken = true;
+      }),
+    );
     try {
       await new HomeUsecases().getAppDataWithHeader(context);
     } catch (error) {
       // The user is signed in all the same: the landing shell loads its own data.
       debugLog(`App data after sign-in failed: ${String(error)}`);
+    } finally {
+      for (const stop of stopListening) stop();
     }
-    return true;
+    return !overtaken;
   }
-}
-
-/** After an app-data load: the signed-in user's profile, when the service is up. */
-export async function startProfileLoadIfSignedIn(appData: AppVersionResponse, context: BuildContext): Promise<void> {
-  if (appData.maintenance !== 0) return;
-  const signedIn = await AppStorage.getStorageValueBool(StorageKeys.logedIn);
-  if (signedIn === true && context.mounted) void new UserUsecases().getUserDetails(context).catch(() => undefined);
 }

@@ -5,7 +5,7 @@ import { useBuildContext, useRoute } from '../../../core/navigation/build_contex
 import { navigatorKey } from '../../../core/navigation/global_navigator';
 import { htmlToPlainText } from '../../../core/utils/html_text';
 import { showToast } from '../../../core/utils/toast';
-import { AppSingleton } from './app_singleton';
+import { AppSingleton } from '../domain/app_singleton';
 import { downloadAndInstallUpdate, progressPercentText } from './update_download';
 import './sheets.css';
 

@@ -9,9 +9,10 @@ import { debugLog } from '../../../core/utils/debug_log';
 import { ModelParsers } from '../../../core/utils/model_parsers';
 import { HomeUsecases } from '../../landing/domain/home_usecases';
 import { OnboardingUsecases } from '../domain/onboarding_usecases';
-import { AppSingleton } from './app_singleton';
+import { AppSingleton } from '../domain/app_singleton';
 import { AppUpdateBottomSheet } from './app_update_bottom_sheet';
 import { MaintenanceDialog } from './maintenance_dialog';
+import './splash_screen.css';
 
 const HAND_OVER_DELAY_MS = 1000;
 
@@ -24,6 +25,8 @@ export async function runStartFlow(context: BuildContext, onboarding = new Onboa
     const token = await AppStorage.getStorageValueString(StorageKeys.token);
     if (token) await home.getAppDataWithHeader(context);
     else await onboarding.getAppData(context);
+    // A sign-out or a restart took the app elsewhere while the data loaded.
+    if (!context.mounted) return 'stopped';
 
     const appData = AppSingleton.singleton.appData;
     const watchPay = appData.androidpaymentgateway?.isWatchPay;
@@ -65,19 +68,43 @@ export function continueBootAnimation(elapsedMs: number): void {
   bootAnimationMs = Math.max(0, elapsedMs);
 }
 
-export function SplashScreen() {
+/** Counts whole seconds down from `seconds` (undefined: no wait); 0 once the wait is over. */
+function useRetryCountdown(seconds: number | undefined): number {
+  const [left, setLeft] = useState(seconds ?? 0);
+  useEffect(() => {
+    if (!seconds) return;
+    let remaining = seconds;
+    const timer = setInterval(() => {
+      remaining -= 1;
+      setLeft(remaining);
+      if (remaining <= 0) clearInterval(timer);
+    }, 1000);
+    return () => clearInterval(timer);
+  }, [seconds]);
+  return left;
+}
+
+/** `retryInSeconds`: opened again because the service was busy; the flow starts once the wait is over. */
+export function SplashScreen({ retryInSeconds }: { retryInSeconds?: number }) {
   const context = useBuildContext();
   const [entranceMs] = useState(() => {
     const elapsed = bootAnimationMs;
     bootAnimationMs = 0;
     return elapsed;
   });
+  const retryIn = useRetryCountdown(retryInSeconds);
+  const waiting = retryIn > 0;
   useEffect(() => {
-    void runStartFlow(context);
-  }, [context]);
+    if (!waiting) void runStartFlow(context);
+  }, [context, waiting]);
   return (
     <main className="kv-splash" aria-label="Korvane">
       <img className="kv-splash__logo" src={assetUrl('assets/onboarding/logo.png')} alt="Korvane" style={entranceMs ? { animationDelay: `-${entranceMs}ms` } : undefined} />
+      {waiting && (
+        <p className="kv-splash__busy" role="status">
+          {`The service is busy. Trying again in ${retryIn} s.`}
+        </p>
+      )}
     </main>
   );
 }

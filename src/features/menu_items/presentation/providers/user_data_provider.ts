@@ -1,10 +1,16 @@
 import { ChangeNotifier } from '../../../../core/state/change_notifier';
+import { registerSessionClear } from '../../../../core/state/providers';
 import { AppStorage, StorageKeys } from '../../../../core/utils/app_storage';
 import type { UserFullDetailsResponse } from '../../data/models/user_full_details_response';
 
 /** The signed-in user's profile, or nothing. */
 export class UserDataProvider extends ChangeNotifier {
   userData: UserFullDetailsResponse | undefined;
+
+  constructor() {
+    super();
+    registerSessionClear('UserDataProvider', () => this.clearUserData());
+  }
 
   setUserData(profile: UserFullDetailsResponse): void {
     this.userData = profile;

@@ -1,4 +1,5 @@
 import { ChangeNotifier } from '../../../../core/state/change_notifier';
+import { registerSessionClear } from '../../../../core/state/providers';
 import { AppStorage } from '../../../../core/utils/app_storage';
 
 /** The last live reply per match key, so a finished match can be shown again. */
@@ -23,6 +24,11 @@ class MatchKeyCache<T> extends ChangeNotifier {
 
 // The value types arrive with the live-match screens.
 export class JoinedLiveContestProvider extends MatchKeyCache<unknown> {
+  constructor() {
+    super();
+    registerSessionClear('JoinedLiveContestProvider', () => this.clearjoinedContest());
+  }
+
   setjoinedContest(value: unknown, key: string): void {
     this.store(value, key);
   }
@@ -33,6 +39,11 @@ export class JoinedLiveContestProvider extends MatchKeyCache<unknown> {
 }
 
 export class LiveScoreProvider extends MatchKeyCache<unknown[]> {
+  constructor() {
+    super();
+    registerSessionClear('LiveScoreProvider', () => this.clearLiveScore());
+  }
+
   setLiveScore(value: unknown[], key: string): void {
     this.store(value, key);
   }
@@ -43,6 +54,11 @@ export class LiveScoreProvider extends MatchKeyCache<unknown[]> {
 }
 
 export class ScorecardProvider extends MatchKeyCache<unknown[]> {
+  constructor() {
+    super();
+    registerSessionClear('ScorecardProvider', () => this.clearScorecard());
+  }
+
   setScorecard(value: unknown[], key: string): void {
     this.store(value, key);
   }
@@ -53,6 +69,11 @@ export class ScorecardProvider extends MatchKeyCache<unknown[]> {
 }
 
 export class PlayerStatsProvider extends MatchKeyCache<unknown[]> {
+  constructor() {
+    super();
+    registerSessionClear('PlayerStatsProvider', () => this.clearPlayerStats());
+  }
+
   setPlayerStats(value: unknown[], key: string): void {
     this.store(value, key);
   }
@@ -64,6 +85,11 @@ export class PlayerStatsProvider extends MatchKeyCache<unknown[]> {
 
 /** Only created and cleared: nothing fills it. */
 export class LiveLeaderboardProvider extends MatchKeyCache<unknown[]> {
+  constructor() {
+    super();
+    registerSessionClear('LiveLeaderboardProvider', () => this.clearLiveLeaderboard());
+  }
+
   clearLiveLeaderboard(): Promise<void> {
     return this.clearAll();
   }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { AppSingleton } from '../../presentation/app_singleton';
+import { AppSingleton } from '../../domain/app_singleton';
 import { AppVersionResponse } from './app_version_response';
 
 const cricket = {

@@ -161,7 +161,7 @@ export class LoginController {
       if (signedIn) {
         showTitledSnackBar('Success', 'OTP Verified!');
         void AppNavigation.gotoLandingScreen(rootContext);
-      } else {
+      } else if (this.isCurrent()) {
         showTitledSnackBar('Invalid OTP', 'Incorrect OTP entered.');
       }
     } catch (error) {
@@ -170,6 +170,12 @@ export class LoginController {
     } finally {
       this.loading.value = false;
     }
+  }
+
+  /** False once a sign-out or a restart has replaced this controller's screen: it then reports nothing. */
+  private isCurrent(): boolean {
+    const registered = ControllerRegistry.find(LoginController.registryKey);
+    return !this.disposed && (registered === undefined || registered === this);
   }
 
   startResendCountdown(): void {

@@ -1,4 +1,5 @@
 import { ChangeNotifier, Observable } from '../../../../core/state/change_notifier';
+import { registerSessionClear } from '../../../../core/state/providers';
 import { AppStorage } from '../../../../core/utils/app_storage';
 
 // The record's fields arrive with the verification screens.
@@ -8,6 +9,11 @@ export type KycDetailsModel = Readonly<Record<string, unknown>>;
 export class KycDetailsProvider extends ChangeNotifier {
   kycDetails: KycDetailsModel | null = null;
   readonly bankVerified = new Observable<number>(-1);
+
+  constructor() {
+    super();
+    registerSessionClear('KycDetailsProvider', () => this.clearKycDetails());
+  }
 
   setKycDetails(model: KycDetailsModel): void {
     this.kycDetails = model;
