@@ -73,6 +73,19 @@ describe('verifying the one-time password', () => {
     expect(calls).toHaveLength(1);
   });
 
+  it.each([
+    [401, false, 3],
+    [440, false, 3],
+    // A busy service restarts the app; nothing more is asked.
+    [503, false, 2],
+    // Any other failure of the app data leaves the user signed in; the token-less load stands in.
+    [500, true, 3],
+  ])('an accepted code whose app-data load answers %s yields %s after %s requests', async (status, signedIn, requests) => {
+    const { calls } = scriptFetch({ body: { success: true, data: { token: 'NEW-TOKEN' } } }, { status, body: {} }, { body: { data: { maintenance: 1 } } });
+    expect(await new OnboardingDatasource().verifyLoginOtp(mounted, '', '123456', '9876543210', '')).toBe(signedIn);
+    expect(calls).toHaveLength(requests);
+  });
+
   it('a wrong code yields false without a toast', async () => {
     scriptFetch({ body: { success: false, message: 'Invalid OTP' } });
     expect(await new OnboardingDatasource().verifyLoginOtp(mounted, '', '000000', '9876543210', '')).toBe(false);
