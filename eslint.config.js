@@ -154,4 +154,18 @@ export default tseslint.config(
     files: ['src/features/**/*.test.{ts,tsx}'],
     rules: { 'import-x/no-restricted-paths': ['error', { zones: zones().filter((z) => !z.target.startsWith('src/features')) }] },
   },
+  {
+    // Playwright fixtures call `use`, which is not React's.
+    files: ['e2e/**/*.ts'],
+    rules: { 'react-hooks/rules-of-hooks': 'off' },
+  },
+  {
+    files: ['e2e/**/*.spec.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { paths: [{ name: '@playwright/test', importNames: ['test'], message: "Import test from './sandbox': it gives each worker its own sandbox and points the app at it." }] },
+      ],
+    },
+  },
 );

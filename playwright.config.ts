@@ -1,24 +1,24 @@
+import { availableParallelism } from 'node:os';
 import { defineConfig } from '@playwright/test';
 import { chromiumPath } from './scripts/chromium-path.mjs';
+import { APP_PORT, E2E_HOST, MAX_WORKERS, NO_SANDBOX_URL } from './e2e/ports.ts';
 
-// E2E_PORT_BASE lets several runs side by side each have their own sandbox and app.
-const BASE = Number(process.env.E2E_PORT_BASE ?? '4010');
-const SANDBOX_PORT = BASE;
-const APP_PORT = BASE === 4010 ? 5174 : BASE + 1;
-process.env.KORVANE_E2E_SANDBOX = `http://127.0.0.1:${SANDBOX_PORT}`;
+// Each worker has its own sandbox (see e2e/sandbox.ts); all share one app
+// server. A worker is a browser plus its share of the app server: half the
+// cores keeps them from starving each other. E2E_WORKERS overrides.
+const workers = Number(process.env.E2E_WORKERS) || Math.min(MAX_WORKERS, Math.max(1, Math.floor(availableParallelism() / 2)));
 
 export default defineConfig({
   testDir: 'e2e',
-  // One sandbox serves every test: they run one at a time and reset it first.
-  workers: 1,
-  fullyParallel: false,
+  workers,
+  fullyParallel: true,
   retries: 0,
   timeout: 60_000,
   expect: { timeout: 10_000 },
   reporter: [['list'], ['json', { outputFile: 'reports/playwright.json' }]],
   outputDir: 'test-results',
   use: {
-    baseURL: `http://127.0.0.1:${APP_PORT}`,
+    baseURL: `http://${E2E_HOST}:${APP_PORT}`,
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 1,
     hasTouch: true,
@@ -29,20 +29,11 @@ export default defineConfig({
       args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1, EXCLUDE localhost'],
     },
   },
-  webServer: [
-    {
-      command: `node --import tsx sandbox/main.ts`,
-      url: `http://127.0.0.1:${SANDBOX_PORT}/__sandbox/settings`,
-      env: { SANDBOX_PORT: String(SANDBOX_PORT) },
-      reuseExistingServer: !process.env.CI,
-      stdout: 'ignore',
-    },
-    {
-      command: `npx vite --host 127.0.0.1 --port ${APP_PORT} --strictPort --bypass-lock`,
-      url: `http://127.0.0.1:${APP_PORT}`,
-      env: { KORVANE_SANDBOX_URL: `http://127.0.0.1:${SANDBOX_PORT}/` },
-      reuseExistingServer: !process.env.CI,
-      stdout: 'ignore',
-    },
-  ],
+  webServer: {
+    command: `npx vite --host ${E2E_HOST} --port ${APP_PORT} --strictPort --bypass-lock`,
+    url: `http://${E2E_HOST}:${APP_PORT}`,
+    env: { KORVANE_SANDBOX_URL: `${NO_SANDBOX_URL}/` },
+    reuseExistingServer: !process.env.CI,
+    stdout: 'ignore',
+  },
 });

@@ -1,5 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
-import { SANDBOX, Sandbox, seedSignedIn } from './sandbox';
+import type { Page } from '@playwright/test';
+import { expect, SANDBOX, Sandbox, screenshotPath, seedSignedIn, test } from './sandbox';
 
 let sandbox: Sandbox;
 
@@ -37,7 +37,7 @@ test('the pop-up banner shows once: "DISMISS" closes it and a reload does not br
   const popup = page.getByRole('dialog', { name: 'Offer' });
   await expect(popup.getByRole('img', { name: 'Offer' })).toBeVisible();
   await expect(popup.getByRole('button', { name: 'DISMISS' })).toBeVisible();
-  await page.screenshot({ path: 'test-results/screens/home-popup.png', animations: 'disabled' });
+  await page.screenshot({ path: screenshotPath('home-popup.png'), animations: 'disabled' });
   await dismissPopUp(page);
 
   await page.reload();
@@ -67,9 +67,13 @@ test('home: banner carousel, recent matches, the match cards; screenshots', asyn
   await expect(recent.getByRole('button').filter({ hasText: 'Upcoming' })).toHaveCount(1);
 
   await expect(cards(page)).toHaveCount(12);
-  // Between two advances, once the slide has settled.
-  await page.waitForTimeout(1200);
-  await page.screenshot({ path: 'test-results/screens/home.png', animations: 'disabled' });
+  // Between two advances, once the current slide has come to rest in the middle.
+  const centreOffset = async () => {
+    const [slide, region] = await Promise.all([current.boundingBox(), carousel.boundingBox()]);
+    return slide && region ? Math.abs(slide.x + slide.width / 2 - (region.x + region.width / 2)) : Infinity;
+  };
+  await expect.poll(centreOffset).toBeLessThan(1);
+  await page.screenshot({ path: screenshotPath('home.png'), animations: 'disabled' });
 
   const indAus = cards(page).filter({ hasText: 'Bilateral T20 Series' }).filter({ hasText: 'IND' }).first();
   await indAus.scrollIntoViewIfNeeded();
@@ -78,8 +82,8 @@ test('home: banner carousel, recent matches, the match cards; screenshots', asyn
   // The logos stand out over the card's edges: take the card with some room around it.
   const box = await indAus.getByRole('button').boundingBox();
   if (!box) throw new Error('the card is not on screen');
-  await page.screenshot({ path: 'test-results/screens/match-card.png', clip: { x: 0, y: box.y - 12, width: 390, height: box.height + 24 }, animations: 'disabled' });
-  await recent.screenshot({ path: 'test-results/screens/recent-matches.png', animations: 'disabled' });
+  await page.screenshot({ path: screenshotPath('match-card.png'), clip: { x: 0, y: box.y - 12, width: 390, height: box.height + 24 }, animations: 'disabled' });
+  await recent.screenshot({ path: screenshotPath('recent-matches.png'), animations: 'disabled' });
 });
 
 test('series chips narrow the list and a second tap clears; "Popular" toggles the service\'s list', async ({ page }) => {
@@ -168,7 +172,7 @@ test('the bell opens "Notifications"; empty lists show "No Notifications" and "N
   const tiles = page.getByRole('list', { name: 'Notifications' }).getByRole('listitem');
   await expect(tiles).toHaveCount(5);
   await expect(tiles.first()).toContainText('Lineups are out!');
-  await page.screenshot({ path: 'test-results/screens/notifications.png', animations: 'disabled' });
+  await page.screenshot({ path: screenshotPath('notifications.png'), animations: 'disabled' });
   await page.getByRole('button', { name: 'Back' }).click();
   await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible();
 
@@ -176,7 +180,7 @@ test('the bell opens "Notifications"; empty lists show "No Notifications" and "N
   await page.getByRole('tab', { name: 'Winners' }).click();
   await page.getByRole('tab', { name: 'Home' }).click();
   await expect(page.getByText('No Matches Available!')).toBeVisible();
-  await page.screenshot({ path: 'test-results/screens/home-empty.png', animations: 'disabled' });
+  await page.screenshot({ path: screenshotPath('home-empty.png'), animations: 'disabled' });
   await page.getByRole('button', { name: 'Notifications' }).click();
   await expect(page.getByText('No Notifications')).toBeVisible();
 });

@@ -1,5 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
-import { Sandbox, seedSignedIn, type LoggedRequest } from './sandbox';
+import type { Page } from '@playwright/test';
+import { expect, Sandbox, screenshotPath, seedSignedIn, test, type LoggedRequest } from './sandbox';
 import { nth } from '../src/test/lists';
 
 let sandbox: Sandbox;
@@ -54,7 +54,7 @@ test('the login view: CONTINUE waits for the 18+ box, nine digits are refused, t
   await openLogin(page);
   await expect(page.getByText("Let's get started!")).toBeVisible();
   await expect(page.getByText('By continuing, I accept the Terms of Service and Privacy Policy.')).toBeVisible();
-  await page.screenshot({ path: 'reports/screens/login.png' });
+  await page.screenshot({ path: screenshotPath('login.png') });
 
   const cont = page.getByRole('button', { name: 'CONTINUE' });
   const mobile = page.getByLabel('Mobile Number');
@@ -81,7 +81,7 @@ test('the login view: CONTINUE waits for the 18+ box, nine digits are refused, t
   await expect(page.getByRole('button', { name: 'Have a referral code?' })).toHaveCount(0);
   await page.getByLabel('Referral Code').fill('KORARJUN25');
   await mobile.fill(KNOWN_NUMBER);
-  await page.screenshot({ path: 'reports/screens/login-filled.png', animations: 'disabled' });
+  await page.screenshot({ path: screenshotPath('login-filled.png'), animations: 'disabled' });
 });
 
 test('a new number: the 30-second countdown, resend, a wrong code keeps the digits, the right one signs in as the only route', async ({ page }) => {
@@ -98,7 +98,7 @@ test('a new number: the 30-second countdown, resend, a wrong code keeps the digi
   await expect(page.getByText('Resend available in 30s')).toBeVisible();
   const resend = page.getByRole('button', { name: 'Resend OTP' });
   await expect(resend).toBeDisabled();
-  await page.screenshot({ path: 'reports/screens/otp.png' });
+  await page.screenshot({ path: screenshotPath('otp.png') });
 
   await page.clock.runFor(30_000);
   await expect(page.getByText('Resend available in 0s')).toBeVisible();
@@ -111,7 +111,7 @@ test('a new number: the 30-second countdown, resend, a wrong code keeps the digi
   await expect(page.getByText('Invalid OTP')).toBeVisible();
   await expect(page.getByText('Incorrect OTP entered.')).toBeVisible();
   for (let i = 1; i <= 6; i++) await expect(page.getByLabel(`Digit ${i} of 6`)).not.toHaveValue('');
-  await page.screenshot({ path: 'reports/screens/otp-wrong.png', animations: 'disabled' });
+  await page.screenshot({ path: screenshotPath('otp-wrong.png'), animations: 'disabled' });
 
   await page.clock.resume();
   await resend.click();

@@ -1,6 +1,6 @@
 import { inflateSync } from 'node:zlib';
-import { expect, test, type Locator, type Page } from '@playwright/test';
-import { Sandbox, seedSignedIn } from './sandbox';
+import type { Locator, Page } from '@playwright/test';
+import { expect, Sandbox, seedSignedIn, test } from './sandbox';
 
 let sandbox: Sandbox;
 

@@ -1,9 +1,29 @@
-import type { APIRequestContext, Page } from '@playwright/test';
+// The browser tests' fixtures. Every worker runs its own sandbox in-process on
+// its own port; every page of that worker is pointed at it by answering the
+// app's configuration asset with that sandbox's addresses. Tests import `test`
+// (and `expect`) from here, never from '@playwright/test'.
+
+import { readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+import { serve, type ServerType } from '@hono/node-server';
+import { test as base, expect, type APIRequestContext, type Locator, type Page } from '@playwright/test';
+import { createSandbox, DEFAULT_PORT } from '../sandbox/app.ts';
 import type { Fault, LoggedRequest } from '../sandbox/state.ts';
+import { E2E_HOST, sandboxPort } from './ports.ts';
 
-export const SANDBOX = process.env.KORVANE_E2E_SANDBOX ?? 'http://127.0.0.1:4010';
-
+export { expect };
 export type { Fault, LoggedRequest };
+
+/** This worker's sandbox (the module is loaded once per worker process). */
+export const SANDBOX = `http://${E2E_HOST}:${sandboxPort(Number(process.env.TEST_PARALLEL_INDEX ?? '0'))}`;
+
+/** Every screenshot goes into this one folder. */
+export const SCREENS = 'reports/screens';
+export const screenshotPath = (name: string) => `${SCREENS}/${name}`;
+
+const CONFIG_ASSET = '**/assets/config/.env.prod';
+const DEFAULT_SANDBOX = `http://${E2E_HOST}:${DEFAULT_PORT}/`;
+const appConfig = () => readFileSync(fileURLToPath(new URL('../public/assets/config/.env.prod', import.meta.url)), 'utf8').replaceAll(DEFAULT_SANDBOX, `${SANDBOX}/`);
 
 /** Drives the sandbox service from a test. */
 export class Sandbox {
@@ -52,6 +72,49 @@ export class Sandbox {
   }
 }
 
+function listen(port: number): Promise<ServerType> {
+  const { app } = createSandbox({ port });
+  return new Promise((resolve, reject) => {
+    const server = serve({ fetch: app.fetch, port, hostname: E2E_HOST }, () => resolve(server));
+    server.once('error', reject);
+  });
+}
+
+function close(server: ServerType): Promise<void> {
+  return new Promise((resolve) => {
+    server.close(() => resolve());
+    // Keep-alive connections from the browser would hold the close back.
+    if ('closeAllConnections' in server) server.closeAllConnections();
+  });
+}
+
+export const test = base.extend<{ sandbox: Sandbox; sandboxConfig: void }, { sandboxServer: string }>({
+  sandboxServer: [
+    // eslint-disable-next-line no-empty-pattern -- Playwright reads the fixtures a fixture needs from this pattern
+    async ({}, use, workerInfo) => {
+      const server = await listen(sandboxPort(workerInfo.parallelIndex));
+      await use(SANDBOX);
+      await close(server);
+    },
+    { scope: 'worker', auto: true },
+  ],
+  // Every page in the test reads this worker's sandbox addresses at start.
+  sandboxConfig: [
+    async ({ context }, use) => {
+      const body = appConfig();
+      await context.route(CONFIG_ASSET, (route) => route.fulfill({ status: 200, contentType: 'text/plain; charset=utf-8', body }));
+      await use();
+    },
+    { auto: true },
+  ],
+  // Each test starts from the seeded state.
+  sandbox: async ({ request }, use) => {
+    const sandbox = new Sandbox(request);
+    await sandbox.reset();
+    await use(sandbox);
+  },
+});
+
 /** Starts the app already signed in: the stored token and login flag, as the app keeps them. */
 export async function seedSignedIn(page: Page, token: string): Promise<void> {
   await page.addInitScript(
@@ -63,4 +126,21 @@ export async function seedSignedIn(page: Page, token: string): Promise<void> {
     },
     [token],
   );
+}
+
+/**
+ * Waits until the CSS animations and transitions on the target, its ancestors
+ * and inside it have finished (endless ones, such as spinners, aside): for a
+ * screenshot of what stays on screen.
+ */
+export async function settled(target: Locator): Promise<void> {
+  await expect
+    .poll(() =>
+      target.evaluate((element) => {
+        const animations = element.getAnimations({ subtree: true });
+        for (let up = element.parentElement; up; up = up.parentElement) animations.push(...up.getAnimations());
+        return animations.filter((a) => a.playState === 'running' && a.effect?.getComputedTiming().iterations !== Infinity).length;
+      }),
+    )
+    .toBe(0);
 }

@@ -1,5 +1,4 @@
-import { expect, test } from '@playwright/test';
-import { SANDBOX, Sandbox } from './sandbox';
+import { expect, SANDBOX, Sandbox, test } from './sandbox';
 
 test.beforeEach(async ({ request }) => {
   await new Sandbox(request).reset();

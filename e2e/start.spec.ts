@@ -1,5 +1,4 @@
-import { expect, test } from '@playwright/test';
-import { Sandbox, seedSignedIn } from './sandbox';
+import { expect, Sandbox, screenshotPath, seedSignedIn, settled, test } from './sandbox';
 
 let sandbox: Sandbox;
 
@@ -12,14 +11,15 @@ test('splash, then the splash banners with their dots; Continue on the last open
   // Hold the app data back so the logo's 2-second entrance can be seen whole.
   await sandbox.fault({ path: '/api/user/get-version', delayMs: 2500, times: 1 });
   await page.goto('/');
-  await expect(page.getByRole('img', { name: 'Korvane' })).toBeVisible();
-  await page.waitForTimeout(2100);
-  await page.screenshot({ path: 'reports/screens/splash.png' });
+  const logo = page.getByRole('img', { name: 'Korvane' });
+  await expect(logo).toBeVisible();
+  await settled(logo);
+  await page.screenshot({ path: screenshotPath('splash.png') });
 
   const dots = page.getByRole('tab', { name: /Banner \d/ });
   await expect(dots).toHaveCount(3);
   await expect(page.getByRole('button', { name: 'Continue' })).toHaveCount(0);
-  await page.screenshot({ path: 'reports/screens/banners.png' });
+  await page.screenshot({ path: screenshotPath('banners.png') });
 
   await dots.nth(2).click();
   await expect(dots.nth(2)).toHaveAttribute('aria-selected', 'true');
@@ -41,8 +41,8 @@ test('maintenance blocks the app: not closed by back or a tap outside', async ({
   await expect(sheet.getByRole('heading', { name: 'Maintenance Mode!' })).toBeVisible();
   await expect(sheet.getByText('Our app is currently undergoing maintenance.')).toBeVisible();
   await expect(sheet.getByRole('button', { name: 'OK' })).toBeVisible();
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: 'reports/screens/maintenance.png' });
+  await settled(sheet);
+  await page.screenshot({ path: screenshotPath('maintenance.png') });
 
   await page.goBack();
   await page.keyboard.press('Escape');
@@ -63,21 +63,25 @@ test('an older build is offered the update: notes as plain text, rising percenta
   expect(await notes.innerHTML()).not.toMatch(/<\w/);
   await page.keyboard.press('Escape');
   await expect(sheet).toBeVisible();
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: 'reports/screens/update.png' });
+  await settled(sheet);
+  await page.screenshot({ path: screenshotPath('update.png') });
 
   await sheet.getByRole('button', { name: 'Update Now' }).click();
   const ring = page.getByRole('progressbar', { name: 'Download progress' });
   await expect(ring).toBeVisible();
-  await page.screenshot({ path: 'reports/screens/update-progress.png' });
+  await page.screenshot({ path: screenshotPath('update-progress.png') });
   const seen = new Set<string>();
-  for (let i = 0; i < 60 && (await ring.count()) > 0; i++) {
-    // The ring may go between the count and the read: never wait for it here.
-    const value = await ring.getAttribute('aria-valuenow', { timeout: 200 }).catch(() => null);
-    if (value) seen.add(value);
-    await page.waitForTimeout(50);
-  }
-  expect(seen.size).toBeGreaterThan(1);
+  await expect
+    .poll(
+      async () => {
+        // The ring may go between two reads: never wait for it here.
+        const value = await ring.getAttribute('aria-valuenow', { timeout: 100 }).catch(() => null);
+        if (value) seen.add(value);
+        return seen.size;
+      },
+      { intervals: [50] },
+    )
+    .toBeGreaterThan(1);
   await expect(page.getByText('Failed to Install the App!')).toBeVisible();
   await expect(sheet).toHaveCount(0);
 });
