@@ -123,7 +123,7 @@ test('signed in, a service that keeps answering 503 is asked less and less often
   // Each wait is counted down on the splash, then the start flow asks once more.
   for (const wait of [2, 4, 8, 16]) {
     await expect(page.getByText(`The service is busy. Trying again in ${wait} s.`)).toBeVisible();
-    if (wait === 2) await page.screenshot({ path: 'reports/screens/splash-busy.png', animations: 'disabled' });
+    if (wait === 2) await page.screenshot({ path: screenshotPath('splash-busy.png'), animations: 'disabled' });
     await page.clock.runFor(wait * 1000);
   }
   await expect(page.getByText('The service is busy. Trying again in 30 s.')).toBeVisible();
