@@ -1,44 +1,40 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installFakePlatform, scriptFetch } from '../../../test/fakes';
-import { setConfigurationForTests } from '../../../core/api_server_constants/api_server_url';
-import { resetNavigatorForTests } from '../../../core/navigation/global_navigator';
-import { resetProvidersForTests } from '../../../core/state/providers';
+// @vitest-environment node
+import { describe, expect, it } from 'vitest';
 import { AppStorage } from '../../../core/utils/app_storage';
-import { toastQueue } from '../../../core/utils/toast';
+import { setUpSandbox } from '../../../test/sandbox';
 import { OnboardingDatasource } from './onboarding_datasource';
-import { nth } from '../../../test/lists';
 
-const BASE = 'http://svc.test/api/user/';
-const mounted = { mounted: true, route: null };
-const bodyOf = (init: RequestInit) => JSON.parse(init.body as string) as Record<string, unknown>;
+const sandbox = setUpSandbox();
+const KNOWN = '9876543210';
+const bodyOf = (path: string, index = 0) => sandbox.requests(path)[index]?.body as Record<string, unknown> | undefined;
 
-beforeEach(() => {
-  vi.useFakeTimers();
-  installFakePlatform();
-  resetProvidersForTests();
-  resetNavigatorForTests();
-  setConfigurationForTests(`UserServerUrl=${BASE}`);
-});
+describe('banners', () => {
+  it('a banner with a field it cannot read is left out; its neighbours stay', async () => {
+    const [first, second] = sandbox.state.data.banners;
+    if (!first || !second) throw new Error('the sandbox has banners');
+    second.sliderid = 7;
+    const banners = await new OnboardingDatasource().getMainBanner(sandbox.context);
+    expect(banners?.map((b) => b.image)).toEqual(sandbox.state.data.banners.filter((b) => b !== second).map((b) => b.image));
+    expect(banners?.[0]).toMatchObject({ type: first.type, url: first.url });
+  });
 
-afterEach(() => {
-  vi.runOnlyPendingTimers();
-  vi.useRealTimers();
-  setConfigurationForTests(undefined);
+  it('a reply with success false yields nothing, without a toast', async () => {
+    sandbox.settings({ appDataSuccessFlag: false });
+    await expect(new OnboardingDatasource().getMainBanner(sandbox.context)).resolves.toBeUndefined();
+    expect(sandbox.toasts()).toEqual([]);
+  });
 });
 
 describe('sending the one-time password', () => {
   it('posts mobile, refercode and appid as texts and yields the body', async () => {
-    const { calls } = scriptFetch({ body: { success: true, data: { tempUser: 'T1' } } });
-    const body = await new OnboardingDatasource().sendOtp(mounted, '9876543210', '', '');
-    expect(nth(calls, 0).url).toBe(`${BASE}add-temporary-user`);
-    expect(bodyOf(nth(calls, 0).init)).toEqual({ mobile: '9876543210', refercode: '', appid: '' });
-    expect(body).toEqual({ success: true, data: { tempUser: 'T1' } });
+    const body = await new OnboardingDatasource().sendOtp(sandbox.context, KNOWN, '', '');
+    expect(bodyOf('/api/user/add-temporary-user')).toEqual({ mobile: KNOWN, refercode: '', appid: '' });
+    expect(body).toMatchObject({ success: true, data: { userId: 'u1001', tempUser: expect.any(String) as unknown } });
   });
 
   it("a refusal shows the service's message and yields nothing", async () => {
-    scriptFetch({ body: { success: false, message: 'This number is blocked' } });
-    expect(await new OnboardingDatasource().sendOtp(mounted, '9876543210', '', '')).toBeUndefined();
-    expect(toastQueue.items.map((t) => t.message)).toContain('This number is blocked');
+    expect(await new OnboardingDatasource().sendOtp(sandbox.context, '9000000001', '', '')).toBeUndefined();
+    expect(sandbox.toasts()).toEqual(['This number has been blocked. Please contact support.']);
   });
 });
 
@@ -47,18 +43,18 @@ describe('verifying the one-time password', () => {
     ['', ['otp', 'mobile', 'appid']],
     ['T1', ['otp', 'mobile', 'appid', 'tempUser']],
   ])('temporary user %j sends the keys %j', async (tempUser, keys) => {
-    const { calls } = scriptFetch({ body: { success: false } });
-    await new OnboardingDatasource().verifyLoginOtp(mounted, tempUser, '123456', '9876543210', 'push');
-    expect(Object.keys(bodyOf(nth(calls, 0).init))).toEqual(keys);
+    await new OnboardingDatasource().verifyLoginOtp(sandbox.context, tempUser, '123456', KNOWN, 'push');
+    expect(Object.keys(bodyOf('/api/user/verify-otp') ?? {})).toEqual(keys);
   });
 
   it('an accepted code stores the token and the login flag, then loads the app data with the token', async () => {
-    const { calls } = scriptFetch({ body: { success: true, data: { token: 'NEW-TOKEN' } } }, { body: { data: { maintenance: 1 } } });
-    expect(await new OnboardingDatasource().verifyLoginOtp(mounted, '', '123456', '9876543210', '')).toBe(true);
-    expect(await AppStorage.getStorageValueString('token')).toBe('NEW-TOKEN');
+    const source = new OnboardingDatasource();
+    await source.sendOtp(sandbox.context, KNOWN, '', '');
+    expect(await source.verifyLoginOtp(sandbox.context, '', '123456', KNOWN, '')).toBe(true);
+    const token = await AppStorage.getStorageValueString('token');
+    expect(token).toMatch(/^[\w-]{32,}$/);
     expect(await AppStorage.getStorageValueBool('logedIn')).toBe(true);
-    expect(nth(calls, 1).url).toBe(`${BASE}get-version`);
-    expect((nth(calls, 1).init.headers as Record<string, string>).authorization).toBe('Bearer NEW-TOKEN');
+    expect(sandbox.requests('/api/user/get-version').map((r) => r.headers.authorization)).toEqual([`Bearer ${token}`]);
   });
 
   it.each([
@@ -66,11 +62,11 @@ describe('verifying the one-time password', () => {
     ['with an empty token', { success: true, data: { token: '' } }],
     ['with a token that is not text', { success: true, data: { token: 42 } }],
   ])('an accepted code %s fails and stores nothing', async (_what, body) => {
-    const { calls } = scriptFetch({ body });
-    await expect(new OnboardingDatasource().verifyLoginOtp(mounted, '', '123456', '9876543210', '')).rejects.toThrow();
+    sandbox.fault({ path: '/api/user/verify-otp', body });
+    await expect(new OnboardingDatasource().verifyLoginOtp(sandbox.context, '', '123456', KNOWN, '')).rejects.toThrow();
     expect(await AppStorage.getStorageValueString('token')).toBeUndefined();
     expect(await AppStorage.getStorageValueBool('logedIn')).toBeUndefined();
-    expect(calls).toHaveLength(1);
+    expect(sandbox.requests()).toHaveLength(1);
   });
 
   it.each([
@@ -81,14 +77,18 @@ describe('verifying the one-time password', () => {
     // Any other failure of the app data leaves the user signed in; the token-less load stands in.
     [500, true, 3],
   ])('an accepted code whose app-data load answers %s yields %s after %s requests', async (status, signedIn, requests) => {
-    const { calls } = scriptFetch({ body: { success: true, data: { token: 'NEW-TOKEN' } } }, { status, body: {} }, { body: { data: { maintenance: 1 } } });
-    expect(await new OnboardingDatasource().verifyLoginOtp(mounted, '', '123456', '9876543210', '')).toBe(signedIn);
-    expect(calls).toHaveLength(requests);
+    const source = new OnboardingDatasource();
+    await source.sendOtp(sandbox.context, KNOWN, '', '');
+    sandbox.settings({ maintenance: 1 });
+    sandbox.fault({ path: '/api/user/get-version', status, body: {}, times: 1 });
+    expect(await source.verifyLoginOtp(sandbox.context, '', '123456', KNOWN, '')).toBe(signedIn);
+    expect(sandbox.requests().filter((r) => r.path !== '/api/user/add-temporary-user')).toHaveLength(requests);
   });
 
   it('a wrong code yields false without a toast', async () => {
-    scriptFetch({ body: { success: false, message: 'Invalid OTP' } });
-    expect(await new OnboardingDatasource().verifyLoginOtp(mounted, '', '000000', '9876543210', '')).toBe(false);
-    expect(toastQueue.items.map((t) => t.message)).not.toContain('Invalid OTP');
+    const source = new OnboardingDatasource();
+    await source.sendOtp(sandbox.context, KNOWN, '', '');
+    expect(await source.verifyLoginOtp(sandbox.context, '', '000000', KNOWN, '')).toBe(false);
+    expect(sandbox.toasts()).toEqual([]);
   });
 });
