@@ -5,6 +5,8 @@ import { setDebugLogSinkForTests } from '../utils/debug_log';
 import { ApiImpl } from './api_impl';
 import { ApiImplWithAccessToken } from './api_impl_with_access_token';
 import { HttpClientError, SocketError, TimeoutError } from './http';
+import { setUpSandbox } from '../../test/sandbox';
+import type { Fault } from '../../../sandbox/state.ts';
 import { nth } from '../../test/lists';
 
 const URL_ = 'http://service.test/api/user/get-version';
@@ -122,27 +124,6 @@ describe('HTTP clients', () => {
       expect(nth(calls, 0).init.headers).toEqual({ 'Content-Type': 'text/plain', 'X-App': 'k' });
     });
 
-    it('sends a GET answered 404 three times, 2 s and 4 s apart, then fails with the last bad response', async () => {
-      const times: number[] = [];
-      const { fetchMock } = scriptFetch({ status: 404, body: { n: 1 } }, { status: 404, body: { n: 2 } }, { status: 404, body: { n: 3 } });
-      fetchTimes(fetchMock, times);
-      const { error } = await settle(new ApiImpl().get(URL_));
-      expect(error).toBeInstanceOf(HttpClientError);
-      expect((error as HttpClientError).response?.data).toEqual({ n: 3 });
-      expect(times.map((t) => t - nth(times, 0))).toEqual([0, 2000, 6000]);
-    });
-
-    it('fails a GET that times out three times with "Request failed after 3 attempts." after 2 + 4 + 6 s of waiting', async () => {
-      const times: number[] = [];
-      const { fetchMock } = scriptFetch('hang');
-      fetchTimes(fetchMock, times);
-      const { error } = await settle(new ApiImpl().get(URL_));
-      expect((error as Error).message).toBe('Request failed after 3 attempts.');
-      // Each attempt waits out the 15 s connect time-out first.
-      expect(times.map((t) => t - nth(times, 0))).toEqual([0, 17_000, 36_000]);
-      expect(Date.now() - nth(times, 2)).toBe(15_000 + 6000);
-    });
-
     it('never sends a POST that got a reply or timed out again', async () => {
       const { fetchMock } = scriptFetch({ status: 500, body: {} });
       const { error } = await settle(new ApiImpl().post(URL_, { mobile: '9876543210' }));
@@ -186,5 +167,66 @@ describe('HTTP clients', () => {
       ]);
       expect(lines[19]).toBe('No Body');
     });
+  });
+});
+
+describe('token-less client: waits by kind of failure', () => {
+  const sandbox = setUpSandbox();
+  const PATH = '/api/user/get-version';
+
+  it.each<[string, number[], 'GET' | 'POST', Fault | undefined, number, (error: unknown) => void]>([
+    [
+      'a 404 reply',
+      [2000, 4000],
+      'GET',
+      { path: PATH, status: 404, body: { message: 'gone' } },
+      0,
+      (error) => {
+        expect(error).toMatchObject({ kind: 'badResponse', response: { statusCode: 404, data: { message: 'gone' } } });
+      },
+    ],
+    [
+      'a connection failure',
+      [2000, 4000],
+      'GET',
+      { path: PATH, drop: true },
+      0,
+      (error) => {
+        expect(error).toBeInstanceOf(HttpClientError);
+        expect(error).toMatchObject({ kind: 'connectionError' });
+      },
+    ],
+    // Each attempt first waits out the 15 s connect time-out.
+    [
+      'a time-out',
+      [2000, 4000, 6000],
+      'GET',
+      { path: PATH, delayMs: 20_000 },
+      15_000,
+      (error) => {
+        expect(error).toMatchObject({ message: 'Request failed after 3 attempts.', cause: expect.any(TimeoutError) as unknown });
+      },
+    ],
+    [
+      'a socket error (no connection)',
+      [2000, 4000, 6000],
+      'POST',
+      undefined,
+      0,
+      (error) => {
+        expect(error).toMatchObject({ message: 'Request failed after 3 attempts.', cause: expect.any(SocketError) as unknown });
+      },
+    ],
+  ])('%s: three attempts, waits %j, then its error', async (_what, waits, method, fault, attemptMs, outcome) => {
+    if (fault) sandbox.fault(fault);
+    else sandbox.connection.kind = 'none';
+    const url = `http://127.0.0.1:4010${PATH}`;
+    const started = Date.now();
+    const { error } = await settle(method === 'GET' ? new ApiImpl().get(url) : new ApiImpl().post(url, {}));
+    outcome(error);
+    const starts = [0, attemptMs + (waits[0] ?? 0), 2 * attemptMs + (waits[0] ?? 0) + (waits[1] ?? 0)];
+    const sent = sandbox.requests(PATH).map((r) => Date.parse(r.at) - started);
+    expect(sent).toEqual(fault ? starts : []);
+    expect(Date.now() - started).toBe(3 * attemptMs + waits.reduce((sum, w) => sum + w, 0));
   });
 });

@@ -36,13 +36,15 @@ export class ApiImpl {
         return reply;
       } catch (error) {
         const resent = method === 'GET' || error instanceof SocketError;
-        if (error instanceof TimeoutError || error instanceof SocketError || (error instanceof HttpClientError && error.kind === 'connectionError')) {
+        // A time-out or no connection at all: a third failure waits once more and gives up with its own error.
+        if (error instanceof TimeoutError || error instanceof SocketError) {
           debugLog(error instanceof TimeoutError ? 'Request timed out. Retrying...' : 'No internet. Retrying...');
           if (!resent) throw error;
           await wait(2000 * (attempt + 1));
           if (attempt === ATTEMPTS - 1) throw new Error('Request failed after 3 attempts.', { cause: error });
           continue;
         }
+        // The HTTP client's own errors (a bad status, a failed connection): the third is passed on as it is.
         if (error instanceof HttpClientError) {
           debugLog(error.message);
           if (!resent || attempt === ATTEMPTS - 1) throw error;
