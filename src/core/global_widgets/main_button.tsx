@@ -19,7 +19,7 @@ export interface MainButtonProps {
 const TICK_ALPHAS = [255, 174, 140, 106, 72, 47, 47, 47];
 
 /** The small white activity spinner: radius 10 in a 24 x 24 box, stepping round once a second. */
-function ActivitySpinner({ label }: { label: string }) {
+export function ActivitySpinner({ label }: { label: string }) {
   return (
     <span className="kv-activity" role="progressbar" aria-label={label}>
       <svg className="kv-activity__ticks" viewBox="-12 -12 24 24" aria-hidden="true">

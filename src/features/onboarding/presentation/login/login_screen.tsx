@@ -1,6 +1,7 @@
 import { useEffect, useId, type PointerEvent, type ReactNode } from 'react';
 import { CustomTextfield, digitsOnlyFormatter } from '../../../../core/global_widgets/form_fields';
 import { APP_LOGO_PICTURE } from '../../../../core/global_widgets/images';
+import { ActivitySpinner } from '../../../../core/global_widgets/main_button';
 import { useBuildContext, type BuildContext } from '../../../../core/navigation/build_context';
 import { useObservable } from '../../../../core/state/change_notifier';
 import { useRegisteredController } from '../../../../core/state/controller_registry';
@@ -131,7 +132,7 @@ function ContinueButton({ controller }: { controller: LoginController }) {
   const loading = useObservable(controller.loading);
   return (
     <button type="submit" className={ageConfirmed ? 'kv-login__continue kv-login__continue--on' : 'kv-login__continue'} disabled={!ageConfirmed} aria-busy={loading || undefined}>
-      {loading ? <span className="kv-login__spinner" role="progressbar" aria-label="CONTINUE" /> : 'CONTINUE'}
+      {loading ? <ActivitySpinner label="CONTINUE" /> : 'CONTINUE'}
     </button>
   );
 }
