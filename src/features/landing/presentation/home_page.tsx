@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import useEmblaCarousel from 'embla-carousel-react';
 import { hBox } from '../../../core/global_widgets/boxes';
+import { useSelectedSlide } from '../../../core/global_widgets/carousel';
 import { CachedImage } from '../../../core/global_widgets/images';
 import { NoDataWidget } from '../../../core/global_widgets/no_data_widget';
 import { useBuildContext } from '../../../core/navigation/build_context';
@@ -20,19 +21,8 @@ const AUTO_ADVANCE_MS = 4000;
 /** The "app" banners: endless, advancing by themselves while in view, the centre one enlarged. */
 function BannerCarousel({ banners }: { banners: BannersGetSet[] }) {
   const [emblaRef, embla] = useEmblaCarousel({ loop: true, align: 'center', duration: 38 });
-  const [selected, setSelected] = useState(0);
+  const selected = useSelectedSlide(embla);
   const [root, setRoot] = useState<HTMLElement | null>(null);
-
-  useEffect(() => {
-    if (!embla) return;
-    const onSelect = () => setSelected(embla.selectedScrollSnap());
-    embla.on('select', onSelect);
-    embla.on('reInit', onSelect);
-    return () => {
-      embla.off('select', onSelect);
-      embla.off('reInit', onSelect);
-    };
-  }, [embla]);
 
   // Advance only while the carousel is on screen; off screen it would only burn frames.
   useEffect(() => {

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 import useEmblaCarousel from 'embla-carousel-react';
 import { AppNavigation } from '../../../core/app_constants/app_navigation';
+import { useSelectedSlide } from '../../../core/global_widgets/carousel';
 import { CachedImage } from '../../../core/global_widgets/images';
 import { useBuildContext } from '../../../core/navigation/build_context';
 import type { BannersGetSet } from '../data/models/banners_get_set';
@@ -20,8 +21,8 @@ export function splashBanners(banners: BannersGetSet[] | undefined): BannersGetS
 export function OnboardBannerScreen({ signedIn }: { signedIn: boolean }) {
   const context = useBuildContext();
   const [load, setLoad] = useState<Load>({ state: 'loading' });
-  const [index, setIndex] = useState(0);
   const [emblaRef, embla] = useEmblaCarousel({ loop: false });
+  const index = useSelectedSlide(embla);
 
   useEffect(() => {
     new OnboardingUsecases()
@@ -34,14 +35,9 @@ export function OnboardBannerScreen({ signedIn }: { signedIn: boolean }) {
       });
   }, [context]);
 
+  // The pages change once the banners arrive.
   useEffect(() => {
-    if (!embla) return;
-    const onSelect = () => setIndex(embla.selectedScrollSnap());
-    embla.on('select', onSelect);
-    embla.reInit();
-    return () => {
-      embla.off('select', onSelect);
-    };
+    embla?.reInit();
   }, [embla, load]);
 
   const banners = load.state === 'done' ? load.banners : [];
