@@ -3,6 +3,7 @@ import type { BuildContext } from '../navigation/build_context';
 import { navigatorKey } from '../navigation/global_navigator';
 import type { RouteOptions } from '../navigation/navigator';
 import { PlaceholderPage } from '../global_widgets/placeholder_page';
+import { AppStorage, StorageKeys } from '../utils/app_storage';
 
 // Screens past the start load as separate chunks.
 function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
@@ -43,7 +44,10 @@ export const AppNavigation = {
     return navigatorKey.currentState.pushReplacement(() => page(<OnboardBannerScreen signedIn={signedIn} />), { name: 'banners', transition: 'none' });
   },
 
-  gotoLoginScreen(_context: BuildContext): Promise<unknown> {
+  /** Whoever is shown login is signed out: no token or login flag stays stored behind it. */
+  async gotoLoginScreen(_context: BuildContext): Promise<unknown> {
+    await AppStorage.saveToStorageString(StorageKeys.token, '');
+    await AppStorage.saveToStorageBool(StorageKeys.logedIn, false);
     return replaceAll(() => <LoginScreen />, { name: 'login' });
   },
 
