@@ -7,6 +7,7 @@ import { matches, series, type MatchFixture } from './fixtures/matches.ts';
 import { notifications } from './fixtures/notifications.ts';
 import { recentMatches } from './fixtures/recent_matches.ts';
 import { teamByCode } from './fixtures/teams.ts';
+import { transactionsByMobile, type TransactionKind } from './fixtures/transactions.ts';
 import { users, type UsdtFixture, type UserFixture, type WalletFixture } from './fixtures/users.ts';
 import type { MediaItem } from './media.ts';
 
@@ -19,6 +20,14 @@ export interface UserRecord {
   profile: Json;
   wallet: WalletFixture;
   usdt?: UsdtFixture & { image: string };
+}
+
+/** One wallet transaction as the lists send it, with what the sandbox files it under. */
+export interface TransactionRecord {
+  kind: TransactionKind;
+  list: 'recent' | 'old';
+  at: number;
+  row: Json;
 }
 
 export interface PendingOtp {
@@ -65,6 +74,8 @@ export interface SandboxData {
   teams: Map<string, Map<string, TeamRecord[]>>;
   /** Entered join-team ids by contest id, then user id. */
   joins: Map<string, Map<string, string[]>>;
+  /** Wallet transactions by user id, newest first. */
+  transactions: Map<string, TransactionRecord[]>;
   nextId: number;
 }
 
@@ -250,6 +261,28 @@ export function userRecord(u: UserFixture, now: number, media: string): UserReco
   };
 }
 
+function seedTransactions(now: number): SandboxData['transactions'] {
+  const HOUR = 60 * MINUTE;
+  const byUser: SandboxData['transactions'] = new Map();
+  for (const u of users) {
+    const records = (transactionsByMobile[u.mobile] ?? []).map(({ id, kind, list, hoursAgo, row }): TransactionRecord => {
+      const { expiresAtHours, ...rest } = row;
+      const at = now - hoursAgo * HOUR;
+      return {
+        kind,
+        list,
+        at,
+        row: { _id: id, ...rest, date_time: iso(at), ...(typeof expiresAtHours === 'number' ? { expiresAt: iso(now + expiresAtHours * HOUR) } : {}) },
+      };
+    });
+    byUser.set(
+      u.id,
+      records.sort((a, b) => b.at - a.at),
+    );
+  }
+  return byUser;
+}
+
 export function seedData(now: number, media: string): SandboxData {
   return {
     seededAt: now,
@@ -297,6 +330,7 @@ export function seedData(now: number, media: string): SandboxData {
     uploads: new Map(),
     contests: new Map(matches.map((m) => [m.id, matchContests(m.id)])),
     ...seedTeams(),
+    transactions: seedTransactions(now),
     nextId: 1,
   };
 }
