@@ -1,6 +1,6 @@
 import { vi } from 'vitest';
 import { setPlatformForTests } from '../core/platform/platform';
-import type { ConnectionKind, KeyValueStore } from '../core/platform/types';
+import type { AppLifecycleState, ConnectionKind, KeyValueStore } from '../core/platform/types';
 import { resetAppStorageForTests } from '../core/utils/app_storage';
 
 /** An in-memory key-value store. */
@@ -58,4 +58,32 @@ export function scriptFetch(...steps: FetchStep[]) {
   });
   vi.stubGlobal('fetch', fetchMock);
   return { calls, fetchMock };
+}
+
+/** A lifecycle the test drives: `emit('background')`, then `emit('active')`. */
+export function installFakeLifecycle() {
+  const handlers = new Set<(state: AppLifecycleState) => void>();
+  setPlatformForTests({
+    lifecycle: {
+      onChange(handler) {
+        handlers.add(handler);
+        return () => handlers.delete(handler);
+      },
+    },
+  });
+  return { emit: (state: AppLifecycleState) => handlers.forEach((h) => h(state)), listeners: () => handlers.size };
+}
+
+/** Records every shared text instead of opening a sheet. */
+export function installRecordingShare() {
+  const shared: string[] = [];
+  setPlatformForTests({
+    textShare: {
+      share(text) {
+        shared.push(text);
+        return Promise.resolve();
+      },
+    },
+  });
+  return shared;
 }

@@ -26,6 +26,8 @@ const SplashScreen = lazyScreen(() => import('../../features/onboarding/presenta
 const OnboardBannerScreen = lazyScreen(() => import('../../features/onboarding/presentation/onboard_banner_screen').then((m) => m.OnboardBannerScreen));
 const LoginScreen = lazyScreen(() => import('../../features/onboarding/presentation/login/login_screen').then((m) => m.LoginScreen));
 const LandingPage = lazyScreen(() => import('../../features/landing/presentation/landing_page').then((m) => m.LandingPage));
+const ContestPage = lazyScreen(() => import('../../features/upcoming_matches/presentation/contest/contest_page').then((m) => m.ContestPage));
+const ContestDetails = lazyScreen(() => import('../../features/upcoming_matches/presentation/contest/contest_details').then((m) => m.ContestDetails));
 const NotificationPage = lazyScreen(() => import('../../features/landing/presentation/notification_page').then((m) => m.NotificationPage));
 
 /** The app's screen transitions; each resolves with the opened screen's result. */
@@ -61,7 +63,12 @@ export const AppNavigation = {
 
   /** The contest hub of the current match; `status` is "upcoming" or a joined match's label. */
   gotoUpcomingContestScreen(_context: BuildContext, status: string): Promise<unknown> {
-    return push(() => <PlaceholderPage title={`Contests (${status})`} />, { name: 'contest-hub' });
+    return push(() => <ContestPage status={status} />, { name: 'contest-hub' });
+  },
+
+  /** One contest of the current match; `teamType` is the type chosen on the list ("" from My Contest). */
+  gotoUpcomingContestDetails(_context: BuildContext, id: string, status: string, teamType: string): Promise<unknown> {
+    return push(() => <ContestDetails id={id} status={status} teamType={teamType} />, { name: 'contest-details' });
   },
 
   /** A started or finished joined match. */

@@ -1,6 +1,7 @@
 import { App } from '@capacitor/app';
 import { Network } from '@capacitor/network';
 import { Preferences } from '@capacitor/preferences';
+import { Share } from '@capacitor/share';
 import { StatusBar, Style } from '@capacitor/status-bar';
 import { SecureStorage } from '@aparajita/capacitor-secure-storage';
 import { browserPlatform } from './browser';
@@ -55,6 +56,21 @@ export function nativePlatform(): Platform {
       onBack(handler) {
         const listener = App.addListener('backButton', () => handler());
         return () => void listener.then((l) => l.remove());
+      },
+    },
+    lifecycle: {
+      onChange(handler) {
+        const listener = App.addListener('appStateChange', ({ isActive }) => handler(isActive ? 'active' : 'background'));
+        return () => void listener.then((l) => l.remove());
+      },
+    },
+    textShare: {
+      async share(text) {
+        try {
+          await Share.share({ text });
+        } catch {
+          // Closing the sheet without sharing rejects; nothing more to do.
+        }
       },
     },
   };

@@ -70,6 +70,18 @@ export interface BackButton {
   onBack(handler: () => void): () => void;
 }
 
+export type AppLifecycleState = 'active' | 'background';
+
+export interface AppLifecycle {
+  /** Calls `handler` when the app goes to the background or comes back; returns a remover. */
+  onChange(handler: (state: AppLifecycleState) => void): () => void;
+}
+
+export interface TextShare {
+  /** Hands a text to the phone's sharing sheet (or the best the platform has). */
+  share(text: string): Promise<void>;
+}
+
 export interface Platform {
   isNative: boolean;
   store: KeyValueStore;
@@ -82,4 +94,6 @@ export interface Platform {
   files: FileStore;
   installer: PackageInstaller;
   backButton: BackButton;
+  lifecycle: AppLifecycle;
+  textShare: TextShare;
 }

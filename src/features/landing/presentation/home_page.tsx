@@ -12,7 +12,7 @@ import type { MatchListModel } from '../data/models/match_list_model';
 import { FILTER_LABELS, HomePageState } from './home_page_state';
 import { MatchCard, RecentMatchCard } from './match_cards';
 import { MatchListShimmerViewWidget } from './match_list_shimmer';
-import { PullToRefresh } from './pull_to_refresh';
+import { PullToRefresh } from '../../../core/global_widgets/pull_to_refresh';
 import './home_page.css';
 
 const BANNER_FALLBACK = 'assets/onboarding/banner_placeholder.png';
