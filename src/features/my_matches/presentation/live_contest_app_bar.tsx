@@ -4,7 +4,7 @@ import { BackArrowIcon } from '../../../core/global_widgets/icons';
 import { assetUrl } from '../../../core/utils/asset_url';
 import { rootContext } from '../../../core/navigation/build_context';
 import { navigatorKey } from '../../../core/navigation/global_navigator';
-import { AppSingleton } from '../../onboarding/presentation/app_singleton';
+import { AppSingleton } from '../../onboarding/domain/app_singleton';
 
 /** The started-match title: the current match's teams, "IND" and "AUS" standing in for missing names. */
 export function LiveContestTimer() {

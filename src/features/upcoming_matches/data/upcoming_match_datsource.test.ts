@@ -10,7 +10,7 @@ import { TOAST_DURATION_MS, toastQueue } from '../../../core/utils/toast';
 import { installFakePlatform } from '../../../test/fakes';
 import { MatchListModel } from '../../landing/data/models/match_list_model';
 import { AppVersionResponse } from '../../onboarding/data/models/app_version_response';
-import { AppSingleton } from '../../onboarding/presentation/app_singleton';
+import { AppSingleton } from '../../onboarding/domain/app_singleton';
 import { UpcomingMatchUsecase } from '../domain/use_cases/upcoming_match_usecase';
 import { MyTeamsProvider } from '../presentation/providers/myteams_provider';
 import { TeamPreviewProvider } from '../presentation/providers/team_preview_provider';

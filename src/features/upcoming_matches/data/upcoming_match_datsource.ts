@@ -7,7 +7,7 @@ import { isSuccessStatus, readReply } from '../../../core/api_server_constants/r
 import type { BuildContext } from '../../../core/navigation/build_context';
 import { readProvider } from '../../../core/state/providers';
 import { AppUtils } from '../../../core/utils/app_utils';
-import { AppSingleton } from '../../onboarding/presentation/app_singleton';
+import { AppSingleton } from '../../onboarding/domain/app_singleton';
 import { MyTeamsProvider } from '../presentation/providers/myteams_provider';
 import { TeamPreviewProvider } from '../presentation/providers/team_preview_provider';
 import { AllContestResponseModel, AllNewContestResponseModel } from './models/all_contests_model';

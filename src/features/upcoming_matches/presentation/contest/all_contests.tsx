@@ -10,7 +10,7 @@ import { useBuildContext } from '../../../../core/navigation/build_context';
 import { useListen } from '../../../../core/state/change_notifier';
 import { navigatorKey } from '../../../../core/navigation/global_navigator';
 import { showModalBottomSheet } from '../../../../core/navigation/sheets';
-import { AppSingleton } from '../../../onboarding/presentation/app_singleton';
+import { AppSingleton } from '../../../onboarding/domain/app_singleton';
 import type { AllNewContestResponseModel } from '../../data/models/all_contests_model';
 import { ALL_TEAM_TYPES, shownContests, type SortKey } from '../../domain/contest_list_rules';
 import { AllContestsState } from './all_contests_state';

@@ -7,7 +7,7 @@ import { assetUrl } from '../../../../core/utils/asset_url';
 import { rootContext, useBuildContext } from '../../../../core/navigation/build_context';
 import { navigatorKey } from '../../../../core/navigation/global_navigator';
 import { LiveContestAppBar } from '../../../my_matches/presentation/live_contest_app_bar';
-import { AppSingleton } from '../../../onboarding/presentation/app_singleton';
+import { AppSingleton } from '../../../onboarding/domain/app_singleton';
 import './contest_head.css';
 
 type BackHandler = () => Promise<boolean>;

@@ -4,7 +4,7 @@ import { useBuildContext } from '../../../../core/navigation/build_context';
 import { platform } from '../../../../core/platform/platform';
 import { readProvider } from '../../../../core/state/providers';
 import { UserDataProvider } from '../../../menu_items/presentation/providers/user_data_provider';
-import { AppSingleton } from '../../../onboarding/presentation/app_singleton';
+import { AppSingleton } from '../../../onboarding/domain/app_singleton';
 import type { AllNewContestResponseModel } from '../../data/models/all_contests_model';
 import { cardContestFromRow, cardFigures } from '../../domain/contest_card_figures';
 import { buildContestInvitation } from '../../domain/contest_invitation';

@@ -1,7 +1,7 @@
 import { Suspense, useMemo, useState } from 'react';
 import { useObservable } from '../../../../core/state/change_notifier';
 import { AppUtils } from '../../../../core/utils/app_utils';
-import { AppSingleton } from '../../../onboarding/presentation/app_singleton';
+import { AppSingleton } from '../../../onboarding/domain/app_singleton';
 import { AllContests } from './all_contests';
 import { ContestHead } from './contest_head';
 import './contest_page.css';
