@@ -135,16 +135,23 @@ test('cards: fee forms, ribbons, titles, spots and chips; Head To Head invites t
   await expect(list(page).locator('.kv-contest-chip', { hasText: /^S$/ }).first()).toBeVisible();
 
   await list(page).getByRole('button', { name: 'Invite' }).click();
-  await expect.poll(() => page.evaluate(() => (window as unknown as { korvaneShared: string[] }).korvaneShared)).toEqual([
-    'MAVERICK11 has invited you to a contest in IND vs AUS on korvane. Join with the invite code H2HX7K2 ',
-  ]);
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as { korvaneShared: string[] }).korvaneShared))
+    .toEqual(['MAVERICK11 has invited you to a contest in IND vs AUS on korvane. Join with the invite code H2HX7K2 ']);
 });
 
 test('details: prize rows, badges and the note; the tooltip; the flexible line; the 1% chip; back reloads the list and keeps 7-4', async ({ page }) => {
   await openHub(page);
-  await cards(page).first().getByRole('button', { name: /Guaranteed Prize Pool/ }).click();
+  await cards(page)
+    .first()
+    .getByRole('button', { name: /Guaranteed Prize Pool/ })
+    .click();
   const rows = page.getByRole('list', { name: 'Prize table' }).getByRole('listitem');
-  await expect(rows).toHaveText(['#1₹25,000', '#2₹15,000', '#3 - 4₹5,000', '#5₹5,000+ ₹500 Extra Cash Prize', '#6 - 10₹5,000', '#100₹250 Extra Cash Prize'].map((t) => new RegExp(t.replace(/[+$]/g, '\\$&').replace(/₹/g, '₹\\s*'))));
+  await expect(rows).toHaveText(
+    ['#1₹25,000', '#2₹15,000', '#3 - 4₹5,000', '#5₹5,000+ ₹500 Extra Cash Prize', '#6 - 10₹5,000', '#100₹250 Extra Cash Prize'].map(
+      (t) => new RegExp(t.replace(/[+$]/g, '\\$&').replace(/₹/g, '₹\\s*')),
+    ),
+  );
   await expect(page.getByText('Winnings are credited to your wallet within 30 minutes of the match ending.')).toBeVisible();
   await page.screenshot({ path: 'test-results/screens/contest-winnings.png', animations: 'disabled' });
   const winners = page.locator('.kv-tooltip').first();
@@ -155,17 +162,26 @@ test('details: prize rows, badges and the note; the tooltip; the flexible line; 
   await page.getByRole('button', { name: '7-4', exact: true }).click();
   await expect(headers(page)).toHaveText(['7-4 Specials']);
   await sandbox.clearLog();
-  await cards(page).first().getByRole('button', { name: /Prize Pool/ }).click();
+  await cards(page)
+    .first()
+    .getByRole('button', { name: /Prize Pool/ })
+    .click();
   await expect(page.getByRole('tab', { name: 'Winnings' })).toBeVisible();
   await page.getByRole('button', { name: 'Back' }).click();
   await expect.poll(async () => (await logged('/api/contest/fetch-all-new-contest-redis')).length).toBe(1);
   await expect(headers(page)).toHaveText(['7-4 Specials']);
 
   await page.getByRole('button', { name: '10-1', exact: true }).click();
-  await list(page).locator('.kv-contest-card', { hasText: 'Flexible Prize Pool' }).getByRole('button', { name: /Flexible/ }).click();
+  await list(page)
+    .locator('.kv-contest-card', { hasText: 'Flexible Prize Pool' })
+    .getByRole('button', { name: /Flexible/ })
+    .click();
   await expect(page.getByText('The price card for this contest can be adjusted based on the number of entries received.')).toBeVisible();
   await page.getByRole('button', { name: 'Back' }).click();
-  await list(page).locator('.kv-contest-card', { hasText: '201 Spots' }).getByRole('button', { name: /Prize Pool/ }).click();
+  await list(page)
+    .locator('.kv-contest-card', { hasText: '201 Spots' })
+    .getByRole('button', { name: /Prize Pool/ })
+    .click();
   await expect(page.locator('.kv-contest-chip').first()).toHaveText('1%');
 });
 
@@ -184,7 +200,6 @@ test('empty, dropped and failing replies', async ({ page }) => {
   await scroller.dispatchEvent('touchend', { touches: [] });
   await expect.poll(async () => (await logged('/api/contest/fetch-all-new-contest-redis')).length).toBe(1);
   await expect(headers(page)).toHaveCount(4);
-
 });
 
 test('dropped team types: the notice, and "Try again" loads; a 500 on the details: the shared message and the notice', async ({ page, request }) => {
@@ -196,7 +211,10 @@ test('dropped team types: the notice, and "Try again" loads; a 500 on the detail
   await expect(headers(page)).toHaveCount(4);
 
   await sandbox.fault({ path: '/api/contest/fetch-contest-details', status: 500, times: 1 });
-  await cards(page).first().getByRole('button', { name: /Guaranteed Prize Pool/ }).click();
+  await cards(page)
+    .first()
+    .getByRole('button', { name: /Guaranteed Prize Pool/ })
+    .click();
   await expect(page.getByText('internal server error')).toBeVisible();
   await expect(page.getByRole('alert')).toContainText('Could not load the contest. Check your connection.');
   await page.getByRole('button', { name: 'Try again' }).click();

@@ -110,10 +110,7 @@ export function TrendingUpIcon(props: IconProps) {
 export function VerifiedIcon(props: IconProps) {
   return (
     <Icon {...props}>
-      <path
-        d="m12 2 2.4 1.8 3-.2.9 2.9 2.5 1.7-1 2.8 1 2.8-2.5 1.7-.9 2.9-3-.2L12 22l-2.4-1.8-3 .2-.9-2.9-2.5-1.7 1-2.8-1-2.8 2.5-1.7.9-2.9 3 .2Z"
-        fill="currentColor"
-      />
+      <path d="m12 2 2.4 1.8 3-.2.9 2.9 2.5 1.7-1 2.8 1 2.8-2.5 1.7-.9 2.9-3-.2L12 22l-2.4-1.8-3 .2-.9-2.9-2.5-1.7 1-2.8-1-2.8 2.5-1.7.9-2.9 3 .2Z" fill="currentColor" />
       <path d="m8.3 12.2 2.5 2.5 4.9-5" stroke="var(--kv-white)" strokeWidth={2} strokeLinecap="round" strokeLinejoin="round" />
     </Icon>
   );

@@ -19,10 +19,11 @@ export function Marquee({ text, className }: { text: string; className?: string 
     const distance = copy.getBoundingClientRect().width + GAP * point;
     const travelMs = (distance / (SPEED * point)) * 1000;
     const total = travelMs + PAUSE_MS;
-    const animation = el.animate(
-      [{ transform: 'translateX(0)' }, { transform: `translateX(${-distance}px)`, offset: travelMs / total }, { transform: `translateX(${-distance}px)` }],
-      { duration: total, iterations: Infinity, easing: 'linear' },
-    );
+    const animation = el.animate([{ transform: 'translateX(0)' }, { transform: `translateX(${-distance}px)`, offset: travelMs / total }, { transform: `translateX(${-distance}px)` }], {
+      duration: total,
+      iterations: Infinity,
+      easing: 'linear',
+    });
     return () => animation.cancel();
   }, [text]);
   return (

@@ -1,17 +1,5 @@
 import { showToast } from '../utils/toast';
-import type {
-  AppInfo,
-  AppLifecycle,
-  BackButton,
-  ConfigAssets,
-  Connectivity,
-  FileStore,
-  KeyValueStore,
-  PackageInstaller,
-  Platform,
-  SystemUi,
-  TextShare,
-} from './types';
+import type { AppInfo, AppLifecycle, BackButton, ConfigAssets, Connectivity, FileStore, KeyValueStore, PackageInstaller, Platform, SystemUi, TextShare } from './types';
 import { assetUrl } from '../utils/asset_url';
 
 const PREFIX = 'korvane.';

@@ -27,9 +27,7 @@ function chain(...replies: Partial<ApiResponse>[]) {
   const get = vi.fn((_url: string) => answer());
   const post = vi.fn((_url: string, _body: JsonMap) => answer());
   const plainGet = vi.fn((_url: string) => answer());
-  const usecase = new UpcomingMatchUsecase(
-    new UpcomingMatchDatsource({ get: plainGet } as unknown as ApiImpl, { get, post } as unknown as ApiImplWithAccessToken),
-  );
+  const usecase = new UpcomingMatchUsecase(new UpcomingMatchDatsource({ get: plainGet } as unknown as ApiImpl, { get, post } as unknown as ApiImplWithAccessToken));
   return { usecase, get, post, plainGet, url: () => get.mock.calls.at(-1)?.[0], sent: () => post.mock.calls.at(-1) };
 }
 
@@ -84,7 +82,7 @@ describe('fixed query values', () => {
     expect(get.mock.calls.map(([u]) => u)).toEqual([url]);
   });
 
-  it('encodes a key with &, #, / or ? in queries and path pieces, keeping the request\'s shape', async () => {
+  it("encodes a key with &, #, / or ? in queries and path pieces, keeping the request's shape", async () => {
     AppSingleton.singleton.matchData = MatchListModel.from({ matchkey: 'a&b#c/d?e', real_matchkey: 'x/y?z#' });
     AppSingleton.singleton.appData = AppVersionResponse.fromJson({ playerJsonUrl: 'https://files.test/players/' });
     const { usecase, get, plainGet } = chain({ data: [] });
@@ -175,13 +173,17 @@ describe('team reads and the holders', () => {
     expect(AppUtils.teamsCount.value).toBe(0);
   });
 
-  it('getUserTeam reads the first element\'s players and keeps the first list stored', async () => {
+  it("getUserTeam reads the first element's players and keeps the first list stored", async () => {
     const reply = (name: string) => ({ data: { status: true, data: [{ player: [{ name, credit: '9' }] }] } });
     const { usecase } = chain(reply('first'), reply('second'), { data: { status: true, data: [] } });
     await usecase.getUserTeam(mounted, 'j1');
     const again = await usecase.getUserTeam(mounted, 'j1');
     expect(again.map((p) => p.name)).toEqual(['second']);
-    expect(readProvider(TeamPreviewProvider).getUserTeam('j1')?.map((p) => p.name)).toEqual(['first']);
+    expect(
+      readProvider(TeamPreviewProvider)
+        .getUserTeam('j1')
+        ?.map((p) => p.name),
+    ).toEqual(['first']);
     expect(await usecase.getUserTeam(mounted, 'j2')).toEqual([]);
     expect(readProvider(TeamPreviewProvider).getUserTeam('j2')).toBeUndefined();
   });
@@ -196,13 +198,38 @@ describe('team reads and the holders', () => {
 
 describe('actions', () => {
   it.each<[string, (u: UpcomingMatchUsecase) => Promise<unknown>, string, JsonMap]>([
-    ['join', (u) => u.joinContest(mounted, 'c1', 10, ['j1', 'j2']), 'https://api.test/join/contest-join', { matchkey: 'm102', matchchallengeid: 'c1', jointeamid: 'j1,j2', fantasy_type: 'Cricket', discount_fee: '10' }],
-    ['closed join', (u) => u.closedContestJoin(mounted, 50.9, 100, 2, 0, 'j1'), 'https://api.test/join/closed-join-contest', { entryfee: 50, win_amount: 100, maximum_user: 2, jointeamid: 'j1', discount_fee: '0', matchkey: 'm102' }],
+    [
+      'join',
+      (u) => u.joinContest(mounted, 'c1', 10, ['j1', 'j2']),
+      'https://api.test/join/contest-join',
+      { matchkey: 'm102', matchchallengeid: 'c1', jointeamid: 'j1,j2', fantasy_type: 'Cricket', discount_fee: '10' },
+    ],
+    [
+      'closed join',
+      (u) => u.closedContestJoin(mounted, 50.9, 100, 2, 0, 'j1'),
+      'https://api.test/join/closed-join-contest',
+      { entryfee: 50, win_amount: 100, maximum_user: 2, jointeamid: 'j1', discount_fee: '0', matchkey: 'm102' },
+    ],
     ['join by code', (u) => u.joinByCode(mounted, 'AB C', 1), 'https://api.test/join/join-contest-by-code', { matchkey: 'm102', getcode: 'AB C', fantasy_type: 'Cricket', is_PromoCode_Contest: '1' }],
     ['price card', (u) => u.getPriceCard(mounted, '50', '10', 3), 'https://api.test/contest/private-contest-price-card', { entryFees: '50', totalPlayers: '10', winners: '3' }],
-    ['create contest', (u) => u.createContest(mounted, '50', '10', 3, 'Friends'), 'https://api.test/contest/create-private-contest', { entryFees: '50', totalPlayers: '10', winners: '3', matchkey: 'm102', multi_entry: '0', contestName: 'Friends', fantasy_type: 'Cricket' }],
-    ['create team', (u) => u.createTeam(mounted, ['p1', 'p2'], 'p1', 'p2', true, 'g1', 2, '7-4'), 'https://api.test/myteams/create-user-team', { matchkey: 'm102', teamnumber: '2', is_guru: '1', guruTeamId: 'g1', players: 'p1,p2', captain: 'p1', vicecaptain: 'p2', teamType: '7-4' }],
-    ['switch team', (u) => u.switchTeam(mounted, 'l1', 'j2', 'c1', 'lb1'), 'https://api.test/teams/change-team', { matchkey: 'm102', challengeId: 'c1', leaderBoardId: 'lb1', switchteam: [{ joinleaugeid: 'l1', newjointeamid: 'j2' }] }],
+    [
+      'create contest',
+      (u) => u.createContest(mounted, '50', '10', 3, 'Friends'),
+      'https://api.test/contest/create-private-contest',
+      { entryFees: '50', totalPlayers: '10', winners: '3', matchkey: 'm102', multi_entry: '0', contestName: 'Friends', fantasy_type: 'Cricket' },
+    ],
+    [
+      'create team',
+      (u) => u.createTeam(mounted, ['p1', 'p2'], 'p1', 'p2', true, 'g1', 2, '7-4'),
+      'https://api.test/myteams/create-user-team',
+      { matchkey: 'm102', teamnumber: '2', is_guru: '1', guruTeamId: 'g1', players: 'p1,p2', captain: 'p1', vicecaptain: 'p2', teamType: '7-4' },
+    ],
+    [
+      'switch team',
+      (u) => u.switchTeam(mounted, 'l1', 'j2', 'c1', 'lb1'),
+      'https://api.test/teams/change-team',
+      { matchkey: 'm102', challengeId: 'c1', leaderBoardId: 'lb1', switchteam: [{ joinleaugeid: 'l1', newjointeamid: 'j2' }] },
+    ],
   ])('%s sends its body keys in order', async (_, call, url, body) => {
     const { usecase, sent } = chain({ data: { success: true, status: true, data: {} } });
     await call(usecase);

@@ -206,14 +206,7 @@ export class UpcomingMatchDatsource {
     return read.ok ? read.body : undefined;
   }
 
-  async closedContestJoin(
-    context: BuildContext,
-    entryFee: number,
-    winAmount: number,
-    maximumUsers: number,
-    discount: number,
-    joinTeamId: string,
-  ): Promise<JsonMap | undefined> {
+  async closedContestJoin(context: BuildContext, entryFee: number, winAmount: number, maximumUsers: number, discount: number, joinTeamId: string): Promise<JsonMap | undefined> {
     const body = {
       entryfee: Math.trunc(entryFee),
       win_amount: Math.trunc(winAmount),

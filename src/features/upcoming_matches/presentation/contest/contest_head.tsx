@@ -75,9 +75,7 @@ export interface ContestHeadProps {
 export function ContestHead({ body, live = false, liveTitle = '', backHandler, timerHandler }: ContestHeadProps) {
   return (
     <div className="kv-contest-head">
-      <div className="kv-contest-head__bar">
-        {live ? <LiveContestAppBar flag text={liveTitle} /> : <UpcomingContestAppBar backHandler={backHandler} timerHandler={timerHandler} />}
-      </div>
+      <div className="kv-contest-head__bar">{live ? <LiveContestAppBar flag text={liveTitle} /> : <UpcomingContestAppBar backHandler={backHandler} timerHandler={timerHandler} />}</div>
       <div className="kv-contest-head__body">{body}</div>
     </div>
   );
