@@ -1,5 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
-import { SANDBOX, Sandbox, seedSignedIn } from './sandbox';
+import type { Page } from '@playwright/test';
+import { expect, SANDBOX, Sandbox, screenshotPath, seedSignedIn, test } from './sandbox';
 
 let sandbox: Sandbox;
 
@@ -44,8 +44,7 @@ test('the hub: bar, countdown, tabs and counts; headers in reply order; the 7-4 
   await expect(page.getByRole('tab', { name: 'Guru' })).toBeVisible();
   await expect(page.getByRole('tablist', { name: 'Contest hub' }).getByRole('tab')).toHaveCount(4);
   await expect(headers(page)).toHaveText(['Mega Contest', 'Head To Head', 'Practice Contest', '7-4 Specials']);
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: 'test-results/screens/contest-list.png', animations: 'disabled' });
+  await page.screenshot({ path: screenshotPath('contest-list.png'), animations: 'disabled' });
 
   await page.getByRole('button', { name: '7-4', exact: true }).click();
   await expect(headers(page)).toHaveText(['7-4 Specials']);
@@ -57,7 +56,7 @@ test('sorting: Entry twice ascends then descends without headers; Spots then Ent
   await expect(headers(page)).toHaveCount(4);
   await expect(page.getByRole('button', { name: 'Entry, ascending' })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Spots, descending' })).toBeVisible();
-  await page.waitForTimeout(500);
+  await expect(page.getByRole('tab', { name: 'My Teams (3)' })).toBeVisible();
   await sandbox.clearLog();
 
   const ascending = (xs: number[]) => xs.every((x, i) => i === 0 || (xs[i - 1] ?? 0) <= x);
@@ -80,14 +79,14 @@ test('sorting: Entry twice ascends then descends without headers; Spots then Ent
 test('filters: two entry-fee ranges together; the close icon applies nothing; CLEAR then APPLY restores; screenshots', async ({ page }) => {
   await openHub(page);
   await expect(headers(page)).toHaveCount(4);
-  await page.waitForTimeout(500);
+  await expect(page.getByRole('tab', { name: 'My Teams (3)' })).toBeVisible();
   await sandbox.clearLog();
   const sheet = page.getByRole('dialog', { name: 'Filters' });
 
   await page.getByRole('button', { name: 'Filter' }).click();
   await sheet.getByRole('button', { name: '₹0 - ₹50' }).click();
   await sheet.getByRole('button', { name: '₹1001 & above' }).click();
-  await page.screenshot({ path: 'test-results/screens/contest-filters.png', animations: 'disabled' });
+  await page.screenshot({ path: screenshotPath('contest-filters.png'), animations: 'disabled' });
   await sheet.getByRole('button', { name: 'APPLY' }).click();
   await expect(sheet).toHaveCount(0);
   await expect(headers(page)).toHaveCount(0);
@@ -127,7 +126,7 @@ test('cards: fee forms, ribbons, titles, spots and chips; Head To Head invites t
   await expect(mega).toContainText('11');
   await expect(mega).toContainText('Spots Left');
   const box = await mega.boundingBox();
-  if (box) await page.screenshot({ path: 'test-results/screens/contest-card.png', clip: { x: 0, y: box.y - 16, width: 390, height: box.height + 24 }, animations: 'disabled' });
+  if (box) await page.screenshot({ path: screenshotPath('contest-card.png'), clip: { x: 0, y: box.y - 16, width: 390, height: box.height + 24 }, animations: 'disabled' });
 
   for (const text of ['Flexible Prize Pool', 'Contest Full', '10% Bonus', '50%', '0%']) await expect(list(page)).toContainText(text);
   await expect(list(page).getByRole('button', { name: 'Free', exact: true }).first()).toBeVisible();
@@ -153,7 +152,7 @@ test('details: prize rows, badges and the note; the tooltip; the flexible line; 
     ),
   );
   await expect(page.getByText('Winnings are credited to your wallet within 30 minutes of the match ending.')).toBeVisible();
-  await page.screenshot({ path: 'test-results/screens/contest-winnings.png', animations: 'disabled' });
+  await page.screenshot({ path: screenshotPath('contest-winnings.png'), animations: 'disabled' });
   const winners = page.locator('.kv-tooltip').first();
   await winners.dispatchEvent('pointerdown');
   await expect(page.getByRole('tooltip')).toHaveText('First Prize = ₹5,000');
