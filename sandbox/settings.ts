@@ -60,6 +60,8 @@ export interface SandboxSettings {
   emptyTransactions: boolean;
   /** The TDS reply has no statements (the formula and example still come). */
   emptyTdsReport: boolean;
+  /** All three My Matches lists empty. */
+  emptyJoinedMatches: boolean;
 }
 
 export const defaultSettings: Readonly<SandboxSettings> = Object.freeze({
@@ -110,6 +112,7 @@ export const defaultSettings: Readonly<SandboxSettings> = Object.freeze({
   emptyReferredUsers: false,
   emptyTransactions: false,
   emptyTdsReport: false,
+  emptyJoinedMatches: false,
 });
 
 export function freshSettings(): SandboxSettings {
