@@ -95,16 +95,18 @@ test('a new number: the 30-second countdown, resend, a wrong code keeps the digi
   await page.clock.pauseAt(new Date((await page.evaluate(() => Date.now())) + 1000));
   await requestOtp(page, NEW_NUMBER);
   await expect(page.getByText(`Enter the OTP sent to ${NEW_NUMBER}`)).toBeVisible();
-  await expect(page.getByText('Resend available in 30s')).toBeVisible();
+  // The line itself; a hidden live region repeats it for screen readers, once a minute.
+  const countdown = page.locator('.kv-login__countdown');
+  await expect(countdown).toHaveText('Resend available in 30s');
   const resend = page.getByRole('button', { name: 'Resend OTP' });
   await expect(resend).toBeDisabled();
   await page.screenshot({ path: screenshotPath('otp.png') });
 
   await page.clock.runFor(30_000);
-  await expect(page.getByText('Resend available in 0s')).toBeVisible();
+  await expect(countdown).toHaveText('Resend available in 0s');
   await expect(resend).toBeDisabled();
   await page.clock.runFor(1000);
-  await expect(page.getByText("Didn't receive OTP?")).toBeVisible();
+  await expect(countdown).toHaveText("Didn't receive OTP?");
   await expect(resend).toBeEnabled();
 
   await typeOtp(page, otp === '000000' ? '111111' : '000000');
@@ -116,7 +118,7 @@ test('a new number: the 30-second countdown, resend, a wrong code keeps the digi
   await page.clock.resume();
   await resend.click();
   await expect(page.getByText('A new OTP has been sent to your number.')).toBeVisible({ timeout: 15_000 });
-  await expect(page.getByText(/Resend available in \d+s/)).toBeVisible();
+  await expect(countdown).toHaveText(/Resend available in \d+s/);
   await expect(page.getByLabel('Digit 1 of 6')).toHaveValue('');
 
   await typeOtp(page, String(otp));

@@ -8,7 +8,7 @@ import './later_screens.css';
 export function MyMatchesPage({ onTab }: { onTab: (index: number) => void }) {
   return (
     <div className="kv-later">
-      <PlaceholderPage title="My Matches" />
+      <PlaceholderPage title="My Matches" embedded />
       <ViewUpcomingMatchesButton onTap={() => onTab(0)} />
     </div>
   );
@@ -17,7 +17,7 @@ export function MyMatchesPage({ onTab }: { onTab: (index: number) => void }) {
 export function WinnersPage() {
   return (
     <div className="kv-later">
-      <PlaceholderPage title="Winners" />
+      <PlaceholderPage title="Winners" embedded />
     </div>
   );
 }
@@ -25,7 +25,7 @@ export function WinnersPage() {
 export function MoreOptionsPage() {
   return (
     <div className="kv-later">
-      <PlaceholderPage title="More" />
+      <PlaceholderPage title="More" embedded />
     </div>
   );
 }
@@ -33,7 +33,7 @@ export function MoreOptionsPage() {
 export function AppDrawer() {
   return (
     <div className="kv-later">
-      <PlaceholderPage title="Menu" />
+      <PlaceholderPage title="Menu" embedded />
     </div>
   );
 }
