@@ -45,15 +45,8 @@ export class Sandbox {
     await this.request.post(`${SANDBOX}/__sandbox/faults`, { data: fault });
   }
 
-  /**
-   * Answers every later request to `path` with the sandbox's own reply to it
-   * (as a caller without a token gets it), changed by `edit`: one odd field in
-   * otherwise real data.
-   */
-  async answerEdited(path: string, edit: (body: Record<string, unknown>) => void): Promise<void> {
-    const body = (await (await this.request.get(`${SANDBOX}${path}`)).json()) as Record<string, unknown>;
-    edit(body);
-    await this.fault({ path, body });
+  async clearFaults(): Promise<void> {
+    await this.request.delete(`${SANDBOX}/__sandbox/faults`);
   }
 
   async log(): Promise<LoggedRequest[]> {

@@ -1,15 +1,11 @@
 import { navigatorKey } from '../navigation/global_navigator';
 import './placeholder_page.css';
 
-/**
- * Stands in for a screen that is still to come; names it. `embedded`: part of
- * a page that has its own main landmark (a shell tab, the drawer).
- */
-export function PlaceholderPage({ title, embedded = false }: { title: string; embedded?: boolean }) {
+/** Stands in for a screen that is still to come; names it. */
+export function PlaceholderPage({ title }: { title: string }) {
   const canGoBack = navigatorKey.currentState.canPop();
-  const Frame = embedded ? 'div' : 'main';
   return (
-    <Frame className="kv-placeholder">
+    <main className="kv-placeholder">
       <h1 className="kv-placeholder__title">{title}</h1>
       <p className="kv-placeholder__note">This screen is coming soon.</p>
       {canGoBack && (
@@ -17,6 +13,6 @@ export function PlaceholderPage({ title, embedded = false }: { title: string; em
           Back
         </button>
       )}
-    </Frame>
+    </main>
   );
 }

@@ -1,4 +1,3 @@
-import type { JsonMap } from '../../../../core/api_server_constants/http';
 import { ModelParsers } from '../../../../core/utils/model_parsers';
 
 export interface BalanceFields {
@@ -26,10 +25,7 @@ export class BalanceModel {
     Object.assign(this, fields);
   }
 
-  // The reply also carries totalamountwon, totaljoinedcontest,
-  // totaljoinedmatches, totaljoinedseries, totalwoncontest and videoLink;
-  // nothing in the app shows them, so they are not kept.
-  static fromJson(json: JsonMap): BalanceModel {
+  static fromJson(json: Record<string, unknown>): BalanceModel {
     return new BalanceModel({
       balance: ModelParsers.toStringParser(json.balance),
       winning: ModelParsers.toStringParser(json.winning),

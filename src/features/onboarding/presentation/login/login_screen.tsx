@@ -1,8 +1,6 @@
 import { useEffect, useId, type PointerEvent, type ReactNode } from 'react';
 import { CustomTextfield, digitsOnlyFormatter } from '../../../../core/global_widgets/form_fields';
 import { APP_LOGO_PICTURE } from '../../../../core/global_widgets/images';
-import { ActivitySpinner } from '../../../../core/global_widgets/main_button';
-import { PoliteAnnouncement } from '../../../../core/global_widgets/polite_announcement';
 import { useBuildContext, type BuildContext } from '../../../../core/navigation/build_context';
 import { useObservable } from '../../../../core/state/change_notifier';
 import { useRegisteredController } from '../../../../core/state/controller_registry';
@@ -133,7 +131,7 @@ function ContinueButton({ controller }: { controller: LoginController }) {
   const loading = useObservable(controller.loading);
   return (
     <button type="submit" className={ageConfirmed ? 'kv-login__continue kv-login__continue--on' : 'kv-login__continue'} disabled={!ageConfirmed} aria-busy={loading || undefined}>
-      {loading ? <ActivitySpinner label="CONTINUE" /> : 'CONTINUE'}
+      {loading ? <span className="kv-login__spinner" role="progressbar" aria-label="CONTINUE" /> : 'CONTINUE'}
     </button>
   );
 }
@@ -142,7 +140,6 @@ function OtpView({ controller }: { controller: LoginController }) {
   const mobile = useObservable(controller.mobileText);
   const canResend = useObservable(controller.canResend);
   const seconds = useObservable(controller.seconds);
-  const countdown = canResend ? "Didn't receive OTP?" : `Resend available in ${seconds}s`;
 
   return (
     <main className="kv-login kv-login--otp" onPointerDown={hideKeyboardOutsideFields}>
@@ -172,9 +169,9 @@ function OtpView({ controller }: { controller: LoginController }) {
 
         <OtpBoxes controller={controller.otpBoxes} autoFocus onCompleted={(code) => void controller.verifyOtp(code)} />
 
-        <p className="kv-login__countdown">{countdown}</p>
-        {/* The line changes every second; screen readers hear it once a minute at most. */}
-        <PoliteAnnouncement text={countdown} />
+        <p className="kv-login__countdown" aria-live="polite">
+          {canResend ? "Didn't receive OTP?" : `Resend available in ${seconds}s`}
+        </p>
         <button type="button" className={canResend ? 'kv-login__resend kv-login__resend--on' : 'kv-login__resend'} disabled={!canResend} onClick={() => void controller.resendOtp()}>
           Resend OTP
         </button>
