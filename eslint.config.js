@@ -53,6 +53,36 @@ const NAMED_EXCEPTIONS = [
     imported: 'src/features/onboarding/domain/app_singleton.ts',
     reason: 'an app-data load keeps the reply in AppSingleton',
   },
+  {
+    importer: 'src/features/upcoming_matches/data/upcoming_match_datsource.ts',
+    imported: 'src/features/onboarding/domain/app_singleton.ts',
+    reason: 'every match request takes the current match and the app data from AppSingleton at call time',
+  },
+  {
+    importer: 'src/features/upcoming_matches/data/upcoming_match_datsource.ts',
+    imported: 'src/features/upcoming_matches/presentation/providers/myteams_provider.ts',
+    reason: 'the team reads fill the shared teams holder',
+  },
+  {
+    importer: 'src/features/upcoming_matches/data/upcoming_match_datsource.ts',
+    imported: 'src/features/upcoming_matches/presentation/providers/team_preview_provider.ts',
+    reason: "a team's players fill the shared preview holder",
+  },
+  {
+    importer: 'src/features/my_matches/data/my_matches_datasource.ts',
+    imported: 'src/features/onboarding/domain/app_singleton.ts',
+    reason: 'every live and completed request takes the current match from AppSingleton at call time',
+  },
+  {
+    importer: 'src/features/my_matches/data/my_matches_datasource.ts',
+    imported: 'src/features/my_matches/presentation/providers/live_caches.ts',
+    reason: 'the live reads fill the match-keyed caches',
+  },
+  {
+    importer: 'src/features/my_matches/data/my_matches_datasource.ts',
+    imported: 'src/features/upcoming_matches/presentation/providers/myteams_provider.ts',
+    reason: "a started match's team list fills the shared teams holder",
+  },
 ];
 
 const APP_ROOT = ['src/main.tsx', 'src/my_app.tsx', 'src/session_handlers.ts'];

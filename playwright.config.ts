@@ -6,7 +6,7 @@ import { APP_PORT, E2E_HOST, MAX_WORKERS, NO_SANDBOX_URL } from './e2e/ports.ts'
 // Each worker has its own sandbox (see e2e/sandbox.ts); all share one app
 // server. A worker is a browser plus its share of the app server: half the
 // cores keeps them from starving each other. E2E_WORKERS overrides.
-const workers = Number(process.env.E2E_WORKERS) || Math.min(MAX_WORKERS, Math.max(1, Math.floor(availableParallelism() / 2)));
+const workers = Math.min(MAX_WORKERS, Number(process.env.E2E_WORKERS) || Math.max(1, Math.floor(availableParallelism() / 2)));
 
 export default defineConfig({
   testDir: 'e2e',

@@ -239,3 +239,18 @@ test('banner pictures at addresses that are not http(s) show the placeholder and
 
   expect(requested.filter((url) => url.includes('/media/banner-'))).toEqual([expect.stringMatching(/banner-splash-1\.svg$/), expect.stringMatching(/banner-app-1\.svg$/)]);
 });
+
+test('one banner with a field the app cannot read is left out: home keeps its cards and the other banners', async ({ page }) => {
+  await signedIn(page);
+  await sandbox.answerEdited('/api/user/get-version', (body) => {
+    const banners = (body.data as { bannerData: Record<string, unknown>[] }).bannerData;
+    const odd = banners.find((b) => String(b.type).toLowerCase() === 'app');
+    if (odd) odd.sliderid = 4;
+  });
+  await page.goto('/');
+  await enterLanding(page);
+  await dismissPopUp(page);
+  await expect(cards(page)).toHaveCount(12);
+  await expect(page.getByRole('region', { name: 'Offers' }).getByRole('group')).toHaveCount(2);
+  await expect(page.getByText('Could not load the matches. Check your connection.')).toHaveCount(0);
+});

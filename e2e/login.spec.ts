@@ -95,16 +95,18 @@ test('a new number: the 30-second countdown, resend, a wrong code keeps the digi
   await page.clock.pauseAt(new Date((await page.evaluate(() => Date.now())) + 1000));
   await requestOtp(page, NEW_NUMBER);
   await expect(page.getByText(`Enter the OTP sent to ${NEW_NUMBER}`)).toBeVisible();
-  await expect(page.getByText('Resend available in 30s')).toBeVisible();
+  // The line itself; a hidden live region repeats it for screen readers, once a minute.
+  const countdown = page.locator('.kv-login__countdown');
+  await expect(countdown).toHaveText('Resend available in 30s');
   const resend = page.getByRole('button', { name: 'Resend OTP' });
   await expect(resend).toBeDisabled();
   await page.screenshot({ path: screenshotPath('otp.png') });
 
   await page.clock.runFor(30_000);
-  await expect(page.getByText('Resend available in 0s')).toBeVisible();
+  await expect(countdown).toHaveText('Resend available in 0s');
   await expect(resend).toBeDisabled();
   await page.clock.runFor(1000);
-  await expect(page.getByText("Didn't receive OTP?")).toBeVisible();
+  await expect(countdown).toHaveText("Didn't receive OTP?");
   await expect(resend).toBeEnabled();
 
   await typeOtp(page, otp === '000000' ? '111111' : '000000');
@@ -116,7 +118,7 @@ test('a new number: the 30-second countdown, resend, a wrong code keeps the digi
   await page.clock.resume();
   await resend.click();
   await expect(page.getByText('A new OTP has been sent to your number.')).toBeVisible({ timeout: 15_000 });
-  await expect(page.getByText(/Resend available in \d+s/)).toBeVisible();
+  await expect(countdown).toHaveText(/Resend available in \d+s/);
   await expect(page.getByLabel('Digit 1 of 6')).toHaveValue('');
 
   await typeOtp(page, String(otp));
@@ -133,6 +135,43 @@ test('a new number: the 30-second countdown, resend, a wrong code keeps the digi
   for (const send of sends) expect(send.body).toEqual({ mobile: NEW_NUMBER, refercode: '', appid: '' });
   const verifies = calls(log, 'verify-otp');
   expect(verifies.at(-1)?.body).toMatchObject({ otp: String(otp), mobile: NEW_NUMBER, appid: '', tempUser: expect.stringMatching(/.+/) });
+});
+
+test('the code boxes: a pasted code fills them, a code typed over kept digits is exactly that code, a corrected last digit signs in', async ({ page }) => {
+  const code = String((await sandbox.getSettings()).otp);
+  const lastDigit = Number(code.at(-1));
+  const wrongLast = `${code.slice(0, 5)}${(lastDigit + 1) % 10}`;
+  const boxes = (n: number) => page.getByLabel(`Digit ${n} of 6`);
+  const boxValues = async () => (await Promise.all([1, 2, 3, 4, 5, 6].map((n) => boxes(n).inputValue()))).join('');
+  const verified = async () => calls(await sandbox.log(), 'verify-otp').map((r) => (r.body as { otp: string }).otp);
+  await openLogin(page);
+  await requestOtp(page, KNOWN_NUMBER);
+
+  // Pasted into the third box, with separators: all six boxes, sent at once.
+  const pasted = code === '987654' ? '123456' : '987654';
+  await boxes(3).evaluate(
+    (element, text) => {
+      const data = new DataTransfer();
+      data.setData('text/plain', text);
+      element.dispatchEvent(new ClipboardEvent('paste', { clipboardData: data, bubbles: true, cancelable: true }));
+    },
+    `${pasted.slice(0, 3)} - ${pasted.slice(3)}`,
+  );
+  await expect.poll(boxValues).toBe(pasted);
+  await expect.poll(verified).toEqual([pasted]);
+  await expect(page.getByText('Incorrect OTP entered.')).toBeVisible();
+
+  // Typed from the first box over the kept digits: exactly the typed digits, sent once, whole.
+  await typeOtp(page, wrongLast);
+  await expect.poll(boxValues).toBe(wrongLast);
+  await expect.poll(verified).toEqual([pasted, wrongLast]);
+
+  // Only the last digit changed in place: the corrected code goes out and signs in.
+  await boxes(6).click();
+  await page.keyboard.type(String(lastDigit));
+  // The snack bars queue up, so the shell is the sign of success here.
+  await expect(page.locator('[data-route="landing"]')).toBeVisible();
+  expect(await verified()).toEqual([pasted, wrongLast, code]);
 });
 
 test('a known number signs in without a temporary user; the profile and wallet carry the token; a reload keeps the session', async ({ page }) => {

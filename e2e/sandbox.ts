@@ -45,8 +45,15 @@ export class Sandbox {
     await this.request.post(`${SANDBOX}/__sandbox/faults`, { data: fault });
   }
 
-  async clearFaults(): Promise<void> {
-    await this.request.delete(`${SANDBOX}/__sandbox/faults`);
+  /**
+   * Answers every later request to `path` with the sandbox's own reply to it
+   * (as a caller without a token gets it), changed by `edit`: one odd field in
+   * otherwise real data.
+   */
+  async answerEdited(path: string, edit: (body: Record<string, unknown>) => void): Promise<void> {
+    const body = (await (await this.request.get(`${SANDBOX}${path}`)).json()) as Record<string, unknown>;
+    edit(body);
+    await this.fault({ path, body });
   }
 
   async log(): Promise<LoggedRequest[]> {

@@ -135,3 +135,23 @@ test('signed in, a service that keeps answering 503 is asked less and less often
   // Nothing goes out behind a restart: no token-less fallback.
   for (const load of loads) expect(load.headers.authorization).toBe(`Bearer ${token}`);
 });
+
+test('signed in, app data with one wrongly typed field: a failed start, not a sign-out; the login it leads to clears the token', async ({ page }) => {
+  const token = await sandbox.signIn();
+  await seedSignedIn(page, token);
+  await sandbox.answerEdited('/api/user/get-version', (body) => {
+    const [game] = (body.data as { games: { sport_category: Record<string, unknown> }[] }).games;
+    if (game) game.sport_category.max_credits = 100.5;
+  });
+  const stored = () => page.evaluate(() => [localStorage.getItem('korvane.secure.token'), localStorage.getItem('korvane.logedIn')]);
+  await page.goto('/');
+
+  // The banners open as for a signed-out user, the session still stored: nothing signed the user out.
+  const dots = page.getByRole('tab', { name: /Banner \d/ });
+  await expect(dots).toHaveCount(3);
+  expect(await stored()).toEqual([JSON.stringify(token), 'true']);
+  await dots.last().click();
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await expect(page.locator('[data-route="login"]')).toBeVisible();
+  await expect.poll(stored).toEqual([JSON.stringify(''), 'false']);
+});

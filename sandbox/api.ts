@@ -3,11 +3,13 @@
 
 import type { Hono, MiddlewareHandler } from 'hono';
 import { registerContestApi } from './contests_api.ts';
+import { registerLiveApi } from './live_api.ts';
 import { appDataPayload } from './fixtures/app_data.ts';
 import { STARTING_SOON_MINUTES } from './fixtures/matches.ts';
 import { referredUsers } from './fixtures/users.ts';
 import { refuse, statusReply, success, text, type Ctx, type SandboxEnv } from './http.ts';
 import { uploadExtension } from './media.ts';
+import { registerWalletApi } from './wallet_api.ts';
 import { newUserFixture, userRecord, type Json } from './seed.ts';
 import type { SandboxState } from './state.ts';
 
@@ -278,4 +280,6 @@ export function registerApi(app: Hono<SandboxEnv>, state: SandboxState): void {
   });
 
   registerContestApi(app, state, signedIn);
+  registerWalletApi(app, state, signedIn);
+  registerLiveApi(app, state, signedIn);
 }

@@ -10,6 +10,33 @@ import type { SandboxState } from './state.ts';
 /** How many entries one user may hold in a contest. */
 const entryLimit = (r: ContestRecord) => (r.fixture.multiEntry ? (r.fixture.teamLimit ?? 1) : 1);
 
+/** One of the user's teams as the team lists send it. */
+export function teamSummary(t: TeamRecord, userId: string, media: string, selected?: boolean): Json {
+  const [keepers, batters, allRounders, bowlers] = t.roles;
+  return {
+    userid: userId,
+    teamnumber: t.number,
+    jointeamid: t.jointeamid,
+    captain: t.captain,
+    vicecaptain: t.vicecaptain,
+    captainimage: `${media}placeholder.svg`,
+    vicecaptainimage: `${media}placeholder.svg`,
+    ...(selected === undefined ? {} : { isSelected: selected }),
+    team1count: t.team1count,
+    team2count: 11 - t.team1count,
+    captain_id: `pl-${t.captain}`,
+    vicecaptain_id: `pl-${t.vicecaptain}`,
+    wicketKeeperCount: keepers,
+    batsmancount: batters,
+    allroundercount: allRounders,
+    bowlercount: bowlers,
+    totalpoints: t.points,
+    captainTeam: 'team1',
+    viceCaptainTeam: 'team2',
+    teamType: t.teamType,
+  };
+}
+
 export function registerContestApi(app: Hono<SandboxEnv>, state: SandboxState, signedIn: MiddlewareHandler<SandboxEnv>): void {
   const teamsOf = (userId: string, matchId: string): TeamRecord[] => state.data.teams.get(userId)?.get(matchId) ?? [];
   const enteredBy = (contestId: string, userId: string): string[] => state.data.joins.get(contestId)?.get(userId) ?? [];
@@ -108,32 +135,6 @@ export function registerContestApi(app: Hono<SandboxEnv>, state: SandboxState, s
     };
   };
 
-  const teamSummary = (t: TeamRecord, userId: string, selected?: boolean): Json => {
-    const [keepers, batters, allRounders, bowlers] = t.roles;
-    return {
-      userid: userId,
-      teamnumber: t.number,
-      jointeamid: t.jointeamid,
-      captain: t.captain,
-      vicecaptain: t.vicecaptain,
-      captainimage: `${state.media}placeholder.svg`,
-      vicecaptainimage: `${state.media}placeholder.svg`,
-      ...(selected === undefined ? {} : { isSelected: selected }),
-      team1count: t.team1count,
-      team2count: 11 - t.team1count,
-      captain_id: `pl-${t.captain}`,
-      vicecaptain_id: `pl-${t.vicecaptain}`,
-      wicketKeeperCount: keepers,
-      batsmancount: batters,
-      allroundercount: allRounders,
-      bowlercount: bowlers,
-      totalpoints: t.points,
-      captainTeam: 'team1',
-      viceCaptainTeam: 'team2',
-      teamType: t.teamType,
-    };
-  };
-
   app.get('/api/match/team-types', signedIn, (c) => statusReply(c, teamTypes, 'Team types'));
 
   app.get('/api/contest/fetch-all-new-contest-redis', signedIn, (c) => {
@@ -173,7 +174,7 @@ export function registerContestApi(app: Hono<SandboxEnv>, state: SandboxState, s
     const entered = contestId === undefined ? undefined : enteredBy(contestId, userId);
     return statusReply(
       c,
-      teamsOf(userId, matchkey).map((t) => teamSummary(t, userId, entered?.includes(t.jointeamid))),
+      teamsOf(userId, matchkey).map((t) => teamSummary(t, userId, state.media, entered?.includes(t.jointeamid))),
       'Teams',
     );
   });

@@ -2,11 +2,13 @@
 // relative to the moment of seeding (start and every reset).
 
 import { banners } from './fixtures/banners.ts';
-import { categories, contestTemplate, RICHEST_MATCH, userContests, type ContestFixture } from './fixtures/contests.ts';
+import { categories, contestTemplate, RICHEST_MATCH, userContests, type ContestFixture, type UserContestFixture } from './fixtures/contests.ts';
+import { joinedMatches, startedMatchTeams, type JoinedList, type JoinedMatchFixture } from './fixtures/joined_matches.ts';
 import { matches, series, type MatchFixture } from './fixtures/matches.ts';
 import { notifications } from './fixtures/notifications.ts';
 import { recentMatches } from './fixtures/recent_matches.ts';
 import { teamByCode } from './fixtures/teams.ts';
+import { transactionsByMobile, type TransactionKind } from './fixtures/transactions.ts';
 import { users, type UsdtFixture, type UserFixture, type WalletFixture } from './fixtures/users.ts';
 import type { MediaItem } from './media.ts';
 
@@ -19,6 +21,14 @@ export interface UserRecord {
   profile: Json;
   wallet: WalletFixture;
   usdt?: UsdtFixture & { image: string };
+}
+
+/** One wallet transaction as the lists send it, with what the sandbox files it under. */
+export interface TransactionRecord {
+  kind: TransactionKind;
+  list: 'recent' | 'old';
+  at: number;
+  row: Json;
 }
 
 export interface PendingOtp {
@@ -55,6 +65,10 @@ export interface SandboxData {
   pendingOtps: Map<string, PendingOtp>;
   matches: (Json & { id: string; startAt: number; recommended: boolean; popular: boolean })[];
   recentMatches: Json[];
+  /** The My Matches lists' rows; `list` and `startAt` are not sent. */
+  joinedMatches: (Json & { matchkey: string; list: JoinedList; startAt: number; team1code: string; team2code: string })[];
+  /** Balls bowled since seeding, by match key: each live-score request of a match in play adds one. */
+  liveBalls: Map<string, number>;
   notifications: Json[];
   banners: Json[];
   supportRequests: Json[];
@@ -65,6 +79,8 @@ export interface SandboxData {
   teams: Map<string, Map<string, TeamRecord[]>>;
   /** Entered join-team ids by contest id, then user id. */
   joins: Map<string, Map<string, string[]>>;
+  /** Wallet transactions by user id, newest first. */
+  transactions: Map<string, TransactionRecord[]>;
   nextId: number;
 }
 
@@ -83,7 +99,8 @@ function matchContests(matchId: string): ContestRecord[] {
 function seedTeams(): { teams: SandboxData['teams']; joins: SandboxData['joins'] } {
   const teams: SandboxData['teams'] = new Map();
   const joins: SandboxData['joins'] = new Map();
-  for (const entry of userContests) {
+  const started: UserContestFixture[] = startedMatchTeams.map((t) => ({ ...t, joins: {} }));
+  for (const entry of [...userContests, ...started]) {
     const records: TeamRecord[] = entry.teams.map((t) => ({ ...t, jointeamid: `jt-${entry.userId}-${entry.match}-${t.number}` }));
     const byMatch = teams.get(entry.userId) ?? new Map<string, TeamRecord[]>();
     byMatch.set(entry.match, records);
@@ -161,6 +178,46 @@ function matchRow(m: MatchFixture, now: number, media: string) {
   };
 }
 
+function joinedRow(f: JoinedMatchFixture, now: number, media: string) {
+  const t1 = teamByCode(f.team1);
+  const t2 = teamByCode(f.team2);
+  const startAt = now + f.startsInMinutes * MINUTE;
+  return {
+    matchkey: f.matchkey,
+    format: f.format ?? 't20',
+    team1ShortName: t1.short,
+    team2ShortName: t2.short,
+    team1fullname: t1.name,
+    team2fullname: t2.name,
+    team1color: t1.color,
+    team2color: t2.color,
+    start_date: iso(startAt),
+    team1logo: `${media}logo-${t1.code}.svg`,
+    team2logo: `${media}logo-${t2.code}.svg`,
+    status: f.status,
+    final_status: f.final_status,
+    series_name: seriesName(f.series),
+    type: 'Cricket',
+    series_id: f.series,
+    ...(f.contests !== undefined ? { joinedcontest: f.contests } : {}),
+    playing11_status: 1,
+    ...(f.teams !== undefined ? { total_teams: f.teams } : {}),
+    ...(f.winnings !== undefined ? { totalWinningAmount: f.winnings } : {}),
+    real_matchkey: `real-${f.matchkey}`,
+    // Sent by the service, not kept by the app.
+    date: iso(startAt).slice(0, 10),
+    curDate: iso(now).slice(0, 10),
+    matchname: `${t1.short} vs ${t2.short}`,
+    launch_status: 'launched',
+    available_status: 1,
+    second_inning_status: 0,
+    list: f.list,
+    startAt,
+    team1code: t1.code,
+    team2code: t2.code,
+  };
+}
+
 export function buildProfile(u: UserFixture, now: number, media: string): Json {
   const [year = '', month = '', day = ''] = u.dob ? u.dob.split('-') : [];
   return {
@@ -179,7 +236,7 @@ export function buildProfile(u: UserFixture, now: number, media: string): Json {
     MonthOfBirth: month,
     YearOfBirth: year,
     gender: u.gender,
-    image: u.noPhoto ? '' : `${media}avatar-${u.id}.svg`,
+    image: `${media}avatar-${u.id}.svg`,
     activation_status: 'activated',
     state: u.state,
     city: u.city,
@@ -250,6 +307,28 @@ export function userRecord(u: UserFixture, now: number, media: string): UserReco
   };
 }
 
+function seedTransactions(now: number): SandboxData['transactions'] {
+  const HOUR = 60 * MINUTE;
+  const byUser: SandboxData['transactions'] = new Map();
+  for (const u of users) {
+    const records = (transactionsByMobile[u.mobile] ?? []).map(({ id, kind, list, hoursAgo, row }): TransactionRecord => {
+      const { expiresAtHours, ...rest } = row;
+      const at = now - hoursAgo * HOUR;
+      return {
+        kind,
+        list,
+        at,
+        row: { _id: id, ...rest, date_time: iso(at), ...(typeof expiresAtHours === 'number' ? { expiresAt: iso(now + expiresAtHours * HOUR) } : {}) },
+      };
+    });
+    byUser.set(
+      u.id,
+      records.sort((a, b) => b.at - a.at),
+    );
+  }
+  return byUser;
+}
+
 export function seedData(now: number, media: string): SandboxData {
   return {
     seededAt: now,
@@ -282,6 +361,8 @@ export function seedData(now: number, media: string): SandboxData {
         real_matchkey: `real-${r.matchkey}`,
       };
     }),
+    joinedMatches: joinedMatches.map((f) => joinedRow(f, now, media)),
+    liveBalls: new Map(),
     notifications: notifications.map((n) => ({
       _id: n.id,
       userid: '',
@@ -297,6 +378,7 @@ export function seedData(now: number, media: string): SandboxData {
     uploads: new Map(),
     contests: new Map(matches.map((m) => [m.id, matchContests(m.id)])),
     ...seedTeams(),
+    transactions: seedTransactions(now),
     nextId: 1,
   };
 }

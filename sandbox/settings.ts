@@ -56,6 +56,12 @@ export interface SandboxSettings {
   emptyMatches: boolean;
   emptyRecentMatches: boolean;
   emptyReferredUsers: boolean;
+  /** Every transaction list comes back empty. */
+  emptyTransactions: boolean;
+  /** The TDS reply has no statements (the formula and example still come). */
+  emptyTdsReport: boolean;
+  /** All three My Matches lists empty. */
+  emptyJoinedMatches: boolean;
 }
 
 export const defaultSettings: Readonly<SandboxSettings> = Object.freeze({
@@ -104,6 +110,9 @@ export const defaultSettings: Readonly<SandboxSettings> = Object.freeze({
   emptyMatches: false,
   emptyRecentMatches: false,
   emptyReferredUsers: false,
+  emptyTransactions: false,
+  emptyTdsReport: false,
+  emptyJoinedMatches: false,
 });
 
 export function freshSettings(): SandboxSettings {

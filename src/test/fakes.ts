@@ -1,6 +1,6 @@
 import { vi } from 'vitest';
 import { setPlatformForTests } from '../core/platform/platform';
-import type { Clipboard, ConnectionKind, ImagePicker, ImageSource, KeyValueStore, PickedImage, ShareSheet } from '../core/platform/types';
+import type { AppLifecycleState, ConnectionKind, KeyValueStore } from '../core/platform/types';
 import { resetAppStorageForTests } from '../core/utils/app_storage';
 
 /** An in-memory key-value store. */
@@ -60,47 +60,30 @@ export function scriptFetch(...steps: FetchStep[]) {
   return { calls, fetchMock };
 }
 
-/** A picker that hands out the scripted pictures in turn (null = the user cancels); records each request. */
-export class FakeImagePicker implements ImagePicker {
-  readonly requests: { source: ImageSource; quality?: number }[] = [];
-  constructor(private readonly results: (PickedImage | null)[] = []) {}
-  next(result: PickedImage | null): void {
-    this.results.push(result);
-  }
-  pickImage(source: ImageSource, options: { quality?: number } = {}): Promise<PickedImage | null> {
-    this.requests.push({ source, ...options });
-    return Promise.resolve(this.results.shift() ?? null);
-  }
+/** A lifecycle the test drives: `emit('background')`, then `emit('active')`. */
+export function installFakeLifecycle() {
+  const handlers = new Set<(state: AppLifecycleState) => void>();
+  setPlatformForTests({
+    lifecycle: {
+      onChange(handler) {
+        handlers.add(handler);
+        return () => handlers.delete(handler);
+      },
+    },
+  });
+  return { emit: (state: AppLifecycleState) => handlers.forEach((h) => h(state)), listeners: () => handlers.size };
 }
 
-export class FakeClipboard implements Clipboard {
-  readonly written: string[] = [];
-  writeText(text: string): Promise<void> {
-    this.written.push(text);
-    return Promise.resolve();
-  }
-}
-
-export class FakeShare implements ShareSheet {
-  readonly shared: string[] = [];
-  constructor(public available = true) {}
-  shareText(text: string): Promise<'shared' | 'unavailable'> {
-    if (!this.available) return Promise.resolve('unavailable');
-    this.shared.push(text);
-    return Promise.resolve('shared');
-  }
-}
-
-/** The device's picker, clipboard and share sheet, faked. */
-export function installFakeMedia(options: { shareAvailable?: boolean } = {}) {
-  const imagePicker = new FakeImagePicker();
-  const clipboard = new FakeClipboard();
-  const share = new FakeShare(options.shareAvailable ?? true);
-  setPlatformForTests({ imagePicker, clipboard, share });
-  return { imagePicker, clipboard, share };
-}
-
-/** A small picked picture. */
-export function pickedImage(name = 'photo.png'): PickedImage {
-  return { path: `/storage/emulated/0/Pictures/${name}`, data: new Blob([new Uint8Array([137, 80, 78, 71])], { type: 'image/png' }) };
+/** Records every shared text instead of opening a sheet. */
+export function installRecordingShare() {
+  const shared: string[] = [];
+  setPlatformForTests({
+    textShare: {
+      share(text) {
+        shared.push(text);
+        return Promise.resolve();
+      },
+    },
+  });
+  return shared;
 }

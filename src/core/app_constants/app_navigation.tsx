@@ -3,6 +3,7 @@ import type { BuildContext } from '../navigation/build_context';
 import { navigatorKey } from '../navigation/global_navigator';
 import type { RouteOptions } from '../navigation/navigator';
 import { PlaceholderPage } from '../global_widgets/placeholder_page';
+import { AppStorage, StorageKeys } from '../utils/app_storage';
 
 // Screens past the start load as separate chunks.
 function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
@@ -25,7 +26,8 @@ const SplashScreen = lazyScreen(() => import('../../features/onboarding/presenta
 const OnboardBannerScreen = lazyScreen(() => import('../../features/onboarding/presentation/onboard_banner_screen').then((m) => m.OnboardBannerScreen));
 const LoginScreen = lazyScreen(() => import('../../features/onboarding/presentation/login/login_screen').then((m) => m.LoginScreen));
 const LandingPage = lazyScreen(() => import('../../features/landing/presentation/landing_page').then((m) => m.LandingPage));
-const ReferAndEarnPage = lazyScreen(() => import('../../features/menu_items/presentation/refer_and_earn_page').then((m) => m.ReferAndEarnPage));
+const ContestPage = lazyScreen(() => import('../../features/upcoming_matches/presentation/contest/contest_page').then((m) => m.ContestPage));
+const ContestDetails = lazyScreen(() => import('../../features/upcoming_matches/presentation/contest/contest_details').then((m) => m.ContestDetails));
 const NotificationPage = lazyScreen(() => import('../../features/landing/presentation/notification_page').then((m) => m.NotificationPage));
 
 /** The app's screen transitions; each resolves with the opened screen's result. */
@@ -44,7 +46,10 @@ export const AppNavigation = {
     return navigatorKey.currentState.pushReplacement(() => page(<OnboardBannerScreen signedIn={signedIn} />), { name: 'banners', transition: 'none' });
   },
 
-  gotoLoginScreen(_context: BuildContext): Promise<unknown> {
+  /** Whoever is shown login is signed out: no token or login flag stays stored behind it. */
+  async gotoLoginScreen(_context: BuildContext): Promise<unknown> {
+    await AppStorage.saveToStorageString(StorageKeys.token, '');
+    await AppStorage.saveToStorageBool(StorageKeys.logedIn, false);
     return replaceAll(() => <LoginScreen />, { name: 'login' });
   },
 
@@ -56,21 +61,14 @@ export const AppNavigation = {
     return push(() => <NotificationPage />, { name: 'notifications' });
   },
 
-  gotoReferEarnScreen(_context: BuildContext): Promise<unknown> {
-    return push(() => <ReferAndEarnPage />, { name: 'refer-and-earn' });
-  },
-
-  gotoHowtoPlayPage(_context: BuildContext): Promise<unknown> {
-    return push(() => <PlaceholderPage title="How to Play" />, { name: 'how-to-play' });
-  },
-
-  gotoResponsibleGamingPage(_context: BuildContext): Promise<unknown> {
-    return push(() => <PlaceholderPage title="Responsible Gaming" />, { name: 'responsible-gaming' });
-  },
-
   /** The contest hub of the current match; `status` is "upcoming" or a joined match's label. */
   gotoUpcomingContestScreen(_context: BuildContext, status: string): Promise<unknown> {
-    return push(() => <PlaceholderPage title={`Contests (${status})`} />, { name: 'contest-hub' });
+    return push(() => <ContestPage status={status} />, { name: 'contest-hub' });
+  },
+
+  /** One contest of the current match; `teamType` is the type chosen on the list ("" from My Contest). */
+  gotoUpcomingContestDetails(_context: BuildContext, id: string, status: string, teamType: string): Promise<unknown> {
+    return push(() => <ContestDetails id={id} status={status} teamType={teamType} />, { name: 'contest-details' });
   },
 
   /** A started or finished joined match. */

@@ -1,6 +1,7 @@
 import { useEffect, useLayoutEffect, useMemo, useReducer, useRef } from 'react';
 import { useBuildContext, type BuildContext } from '../navigation/build_context';
 import { navigatorKey } from '../navigation/global_navigator';
+import { platform } from '../platform/platform';
 import { cardCountdownText, hubCountdown, parseStartTime, TIME_OVER_TEXT, TIME_UP_TEXT } from '../utils/countdown_text';
 import { secondClock, type SecondClock } from '../utils/second_clock';
 import './countdown.css';
@@ -143,7 +144,19 @@ export function HubCountdown({ startTime, onExpired, context }: HubCountdownProp
   );
   useEffect(() => {
     const id = setInterval(() => tick(Date.now()), 1000);
-    return () => clearInterval(id);
+    // Timers are throttled in the background: coming back redraws at once.
+    let background = false;
+    const stop = platform().lifecycle.onChange((state) => {
+      if (state === 'background') background = true;
+      else if (background) {
+        background = false;
+        tick(Date.now());
+      }
+    });
+    return () => {
+      clearInterval(id);
+      stop();
+    };
   }, []);
 
   const fired = useRef(false);

@@ -98,3 +98,97 @@ export function ErrorOutlineIcon(props: IconProps) {
     </Icon>
   );
 }
+
+export function TrendingUpIcon(props: IconProps) {
+  return (
+    <Icon {...props}>
+      <path d="M3 17 9.5 10.5l4 4L21 7M15 7h6v6" {...stroke} />
+    </Icon>
+  );
+}
+
+export function VerifiedIcon(props: IconProps) {
+  return (
+    <Icon {...props}>
+      <path d="m12 2 2.4 1.8 3-.2.9 2.9 2.5 1.7-1 2.8 1 2.8-2.5 1.7-.9 2.9-3-.2L12 22l-2.4-1.8-3 .2-.9-2.9-2.5-1.7 1-2.8-1-2.8 2.5-1.7.9-2.9 3 .2Z" fill="currentColor" />
+      <path d="m8.3 12.2 2.5 2.5 4.9-5" stroke="var(--kv-white)" strokeWidth={2} strokeLinecap="round" strokeLinejoin="round" />
+    </Icon>
+  );
+}
+
+export function TrophyIcon(props: IconProps) {
+  return (
+    <Icon {...props}>
+      <path d="M7 4h10v5a5 5 0 0 1-10 0V4ZM7 6H4v1.5A3.5 3.5 0 0 0 7.5 11M17 6h3v1.5a3.5 3.5 0 0 1-3.5 3.5M12 14v3M8.5 20h7M9.5 17h5v3h-5z" {...stroke} strokeWidth={1.8} />
+    </Icon>
+  );
+}
+
+export function PersonIcon(props: IconProps) {
+  return (
+    <Icon {...props}>
+      <circle cx="12" cy="8" r="3.6" fill="currentColor" />
+      <path d="M4.5 20a7.5 7.5 0 0 1 15 0Z" fill="currentColor" />
+    </Icon>
+  );
+}
+
+export function GroupIcon(props: IconProps) {
+  return (
+    <Icon {...props}>
+      <circle cx="9" cy="8.5" r="3.2" fill="currentColor" />
+      <circle cx="16.5" cy="9.5" r="2.5" fill="currentColor" />
+      <path d="M2.5 19.5a6.5 6.5 0 0 1 13 0ZM14.8 14.2A5.6 5.6 0 0 1 21.5 19.5h-4.6" fill="currentColor" />
+    </Icon>
+  );
+}
+
+export function FilterIcon(props: IconProps) {
+  return (
+    <Icon {...props}>
+      <path d="M3.5 5h17l-6.5 7.6V19l-4 1.8v-8.2Z" {...stroke} strokeWidth={1.9} />
+    </Icon>
+  );
+}
+
+export function CloseIcon(props: IconProps) {
+  return (
+    <Icon {...props}>
+      <path d="M6 6l12 12M18 6 6 18" {...stroke} strokeWidth={2.4} />
+    </Icon>
+  );
+}
+
+export function ArrowUpIcon(props: IconProps) {
+  return (
+    <Icon {...props}>
+      <path d="M12 19V5M6 11l6-6 6 6" {...stroke} strokeWidth={2.4} />
+    </Icon>
+  );
+}
+
+export function ArrowDownIcon(props: IconProps) {
+  return (
+    <Icon {...props}>
+      <path d="M12 5v14M6 13l6 6 6-6" {...stroke} strokeWidth={2.4} />
+    </Icon>
+  );
+}
+
+export function AddBoxIcon(props: IconProps) {
+  return (
+    <Icon {...props}>
+      <rect x="3.5" y="3.5" width="17" height="17" rx="3" {...stroke} strokeWidth={1.9} />
+      <path d="M12 8v8M8 12h8" {...stroke} strokeWidth={1.9} />
+    </Icon>
+  );
+}
+
+export function AddCircleIcon(props: IconProps) {
+  return (
+    <Icon {...props}>
+      <circle cx="12" cy="12" r="9" fill="currentColor" />
+      <path d="M12 7.5v9M7.5 12h9" stroke="var(--kv-white)" strokeWidth={2.2} strokeLinecap="round" />
+    </Icon>
+  );
+}

@@ -1,6 +1,7 @@
 import { useState, type CSSProperties, type ReactNode } from 'react';
 import { w } from '../scale';
 import { assetUrl } from '../utils/asset_url';
+import { ShimmerWidget } from './shimmer';
 import './images.css';
 
 export const DEFAULT_PLAYER_PICTURE = assetUrl('assets/upcoming_matches/default-player.png');
@@ -78,7 +79,7 @@ export function CachedImage({ src, fallback, fallbackView, alt = '', fit = 'cove
       frameClass={className ? `kv-cached ${className}` : 'kv-cached'}
       style={style}
       fallback={fallbackView ?? <img className="kv-img-cover" src={fallback ? assetUrl(fallback) : APP_LOGO_PICTURE} alt={alt} draggable={false} />}
-      placeholder={shimmer ? <span className="kv-cached__shimmer" role="progressbar" aria-label="Loading picture" /> : null}
+      placeholder={shimmer ? <ShimmerWidget className="kv-cached__shimmer" width={50} height={50} radius={0} label="Loading picture" style={{ height: w(50) }} /> : null}
     />
   );
 }

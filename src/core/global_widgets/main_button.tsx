@@ -12,8 +12,6 @@ export interface MainButtonProps {
   height?: number;
   margin?: CSSProperties['margin'];
   isBusy?: boolean;
-  /** Greyed out and not operable (nothing to act on yet). */
-  disabled?: boolean;
 }
 
 // Eight ticks round the centre: the brightest leads clockwise, the others fade
@@ -21,7 +19,7 @@ export interface MainButtonProps {
 const TICK_ALPHAS = [255, 174, 140, 106, 72, 47, 47, 47];
 
 /** The small white activity spinner: radius 10 in a 24 x 24 box, stepping round once a second. */
-function ActivitySpinner({ label }: { label: string }) {
+export function ActivitySpinner({ label }: { label: string }) {
   return (
     <span className="kv-activity" role="progressbar" aria-label={label}>
       <svg className="kv-activity__ticks" viewBox="-12 -12 24 24" aria-hidden="true">
@@ -34,12 +32,11 @@ function ActivitySpinner({ label }: { label: string }) {
 }
 
 /** The full-width button; while busy it shows a spinner and ignores taps. */
-export function MainButton({ label, onTap, color = 'var(--kv-dark-red)', labelColor = 'var(--kv-ice)', height = 50, margin, isBusy = false, disabled = false }: MainButtonProps) {
+export function MainButton({ label, onTap, color = 'var(--kv-dark-red)', labelColor = 'var(--kv-ice)', height = 50, margin, isBusy = false }: MainButtonProps) {
   return (
     <button
       type="button"
       className="kv-main-button"
-      disabled={disabled}
       aria-busy={isBusy || undefined}
       onClick={() => {
         if (!isBusy && onTap) onTap();

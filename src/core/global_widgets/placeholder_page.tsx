@@ -1,11 +1,15 @@
 import { navigatorKey } from '../navigation/global_navigator';
 import './placeholder_page.css';
 
-/** Stands in for a screen that is still to come; names it. */
-export function PlaceholderPage({ title }: { title: string }) {
+/**
+ * Stands in for a screen that is still to come; names it. `embedded`: part of
+ * a page that has its own main landmark (a shell tab, the drawer).
+ */
+export function PlaceholderPage({ title, embedded = false }: { title: string; embedded?: boolean }) {
   const canGoBack = navigatorKey.currentState.canPop();
+  const Frame = embedded ? 'div' : 'main';
   return (
-    <main className="kv-placeholder">
+    <Frame className="kv-placeholder">
       <h1 className="kv-placeholder__title">{title}</h1>
       <p className="kv-placeholder__note">This screen is coming soon.</p>
       {canGoBack && (
@@ -13,6 +17,6 @@ export function PlaceholderPage({ title }: { title: string }) {
           Back
         </button>
       )}
-    </main>
+    </Frame>
   );
 }

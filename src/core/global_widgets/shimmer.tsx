@@ -10,16 +10,18 @@ export interface ShimmerWidgetProps {
   margin?: CSSProperties['margin'];
   /** Design points on every corner, or a CSS radius; 10 unless given. */
   radius?: number | string;
+  /** Names the box as a loading indicator; without it the box is hidden from assistive technology. */
+  label?: string;
   className?: string;
   style?: CSSProperties;
 }
 
 /** A loading placeholder box with a shimmering sweep. */
-export function ShimmerWidget({ height = 150, width, margin, radius = 10, className, style }: ShimmerWidgetProps) {
+export function ShimmerWidget({ height = 150, width, margin, radius = 10, label, className, style }: ShimmerWidgetProps) {
   return (
     <div
       className={className ? `kv-shimmer ${className}` : 'kv-shimmer'}
-      aria-hidden="true"
+      {...(label ? { role: 'progressbar', 'aria-label': label } : { 'aria-hidden': true })}
       style={{
         height: h(height),
         width: width === undefined ? '100%' : typeof width === 'number' ? w(width) : width,

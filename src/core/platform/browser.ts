@@ -1,6 +1,6 @@
-import type { AppInfo, BackButton, ConfigAssets, Connectivity, FileStore, KeyValueStore, PackageInstaller, Platform, SystemUi } from './types';
+import { showToast } from '../utils/toast';
+import type { AppInfo, AppLifecycle, BackButton, ConfigAssets, Connectivity, FileStore, KeyValueStore, PackageInstaller, Platform, SystemUi, TextShare } from './types';
 import { assetUrl } from '../utils/asset_url';
-import { browserClipboard, browserImagePicker, browserShare } from './browser_media';
 
 const PREFIX = 'korvane.';
 
@@ -136,6 +136,30 @@ const backButton: BackButton = {
   },
 };
 
+const lifecycle: AppLifecycle = {
+  onChange(handler) {
+    const listener = () => handler(document.visibilityState === 'hidden' ? 'background' : 'active');
+    document.addEventListener('visibilitychange', listener);
+    return () => document.removeEventListener('visibilitychange', listener);
+  },
+};
+
+const textShare: TextShare = {
+  async share(text) {
+    if (typeof navigator.share === 'function') {
+      try {
+        await navigator.share({ text });
+        return;
+      } catch (error) {
+        // The user closed the sheet: nothing more to do.
+        if (error instanceof DOMException && error.name === 'AbortError') return;
+      }
+    }
+    await navigator.clipboard.writeText(text);
+    showToast('Copied to clipboard');
+  },
+};
+
 export function browserPlatform(): Platform {
   return {
     isNative: false,
@@ -148,8 +172,7 @@ export function browserPlatform(): Platform {
     files: new MemoryFileStore(),
     installer,
     backButton,
-    imagePicker: browserImagePicker,
-    clipboard: browserClipboard,
-    share: browserShare,
+    lifecycle,
+    textShare,
   };
 }

@@ -1,11 +1,11 @@
 import { App } from '@capacitor/app';
 import { Network } from '@capacitor/network';
 import { Preferences } from '@capacitor/preferences';
+import { Share } from '@capacitor/share';
 import { StatusBar, Style } from '@capacitor/status-bar';
 import { SecureStorage } from '@aparajita/capacitor-secure-storage';
 import { browserPlatform } from './browser';
 import { nativeFileStore, nativeInstaller } from './native_files';
-import { nativeClipboard, nativeImagePicker, nativeShare } from './native_media';
 import type { KeyValueStore, Platform } from './types';
 
 const preferencesStore: KeyValueStore = {
@@ -33,9 +33,6 @@ export function nativePlatform(): Platform {
     store: preferencesStore,
     secureStore: keystoreStore,
     files: nativeFileStore(),
-    imagePicker: nativeImagePicker,
-    clipboard: nativeClipboard,
-    share: nativeShare,
     installer: nativeInstaller(),
     connectivity: {
       async current() {
@@ -59,6 +56,21 @@ export function nativePlatform(): Platform {
       onBack(handler) {
         const listener = App.addListener('backButton', () => handler());
         return () => void listener.then((l) => l.remove());
+      },
+    },
+    lifecycle: {
+      onChange(handler) {
+        const listener = App.addListener('appStateChange', ({ isActive }) => handler(isActive ? 'active' : 'background'));
+        return () => void listener.then((l) => l.remove());
+      },
+    },
+    textShare: {
+      async share(text) {
+        try {
+          await Share.share({ text });
+        } catch {
+          // Closing the sheet without sharing rejects; nothing more to do.
+        }
       },
     },
   };

@@ -70,26 +70,16 @@ export interface BackButton {
   onBack(handler: () => void): () => void;
 }
 
-export type ImageSource = 'camera' | 'gallery';
+export type AppLifecycleState = 'active' | 'background';
 
-/** A picture the user picked: where it came from (its name is the last path segment) and its bytes. */
-export interface PickedImage {
-  path: string;
-  data: Blob;
+export interface AppLifecycle {
+  /** Calls `handler` when the app goes to the background or comes back; returns a remover. */
+  onChange(handler: (state: AppLifecycleState) => void): () => void;
 }
 
-export interface ImagePicker {
-  /** One picture from the camera or the photos; null when the user cancels. `quality` is 0 to 100 (JPEG), where the platform supports it. */
-  pickImage(source: ImageSource, options?: { quality?: number }): Promise<PickedImage | null>;
-}
-
-export interface Clipboard {
-  writeText(text: string): Promise<void>;
-}
-
-export interface ShareSheet {
-  /** Opens the system share sheet; 'unavailable' when there is none (the caller offers another way). A cancel counts as shared. */
-  shareText(text: string): Promise<'shared' | 'unavailable'>;
+export interface TextShare {
+  /** Hands a text to the phone's sharing sheet (or the best the platform has). */
+  share(text: string): Promise<void>;
 }
 
 export interface Platform {
@@ -104,7 +94,6 @@ export interface Platform {
   files: FileStore;
   installer: PackageInstaller;
   backButton: BackButton;
-  imagePicker: ImagePicker;
-  clipboard: Clipboard;
-  share: ShareSheet;
+  lifecycle: AppLifecycle;
+  textShare: TextShare;
 }

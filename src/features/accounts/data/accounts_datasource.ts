@@ -1,11 +1,23 @@
 import { ApiImplWithAccessToken } from '../../../core/api_server_constants/api_impl_with_access_token';
-import { APIServerUrl } from '../../../core/api_server_constants/api_server_url';
+import { APIServerUrl, withQuery } from '../../../core/api_server_constants/api_server_url';
 import { readReply } from '../../../core/api_server_constants/reply';
 import { requireMap } from '../../../core/api_server_constants/json_readers';
 import type { BuildContext } from '../../../core/navigation/build_context';
 import { readProvider } from '../../../core/state/providers';
 import { WalletDetailsProvider } from '../presentation/providers/wallet_details_provider';
 import { BalanceModel } from './models/balance_model';
+import { TdsDashboardModel } from './models/tds_dashboard_model';
+import { TransactionsModel } from './models/transactions_model';
+
+/** The query of a transaction page, keys in the order the service reads them. */
+function transactionQuery(type: string, skip: number, limit: number, status: string) {
+  return [
+    ['type', type],
+    ['skip', skip],
+    ['limit', limit],
+    ['status', status],
+  ] as const;
+}
 
 /** The wallet's requests. */
 export class AccountsDatasource {
@@ -18,5 +30,26 @@ export class AccountsDatasource {
     const balance = BalanceModel.fromJson(requireMap(read.data, 'data'));
     readProvider(WalletDetailsProvider).setBalance(balance);
     return balance;
+  }
+
+  /** A page of the recent transactions. */
+  getTransactionsRedis(context: BuildContext, type: string, skip: number, limit: number, status: string): Promise<TransactionsModel | undefined> {
+    return this.transactionPage(context, withQuery(`${APIServerUrl.userServerUrl}my-redis-transaction`, transactionQuery(type, skip, limit, status)));
+  }
+
+  /** A page of the older transactions. */
+  getTransactions(context: BuildContext, type: string, skip: number, limit: number, status: string): Promise<TransactionsModel | undefined> {
+    return this.transactionPage(context, withQuery(`${APIServerUrl.userServerUrl}my-transactions`, transactionQuery(type, skip, limit, status)));
+  }
+
+  /** The TDS statements by financial year. */
+  async tdsDashboard(context: BuildContext): Promise<TdsDashboardModel | undefined> {
+    const read = readReply(await this.api.get(`${APIServerUrl.withdrawServerUrl}tds-dashboard`), context);
+    return read.ok ? TdsDashboardModel.fromJson(requireMap(read.data, 'data')) : undefined;
+  }
+
+  private async transactionPage(context: BuildContext, address: string): Promise<TransactionsModel | undefined> {
+    const read = readReply(await this.api.get(address), context);
+    return read.ok ? TransactionsModel.fromJson(requireMap(read.data, 'data')) : undefined;
   }
 }

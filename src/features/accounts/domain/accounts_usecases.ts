@@ -1,11 +1,28 @@
 import type { BuildContext } from '../../../core/navigation/build_context';
 import { AccountsDatasource } from '../data/accounts_datasource';
 import type { BalanceModel } from '../data/models/balance_model';
+import type { TdsDashboardModel } from '../data/models/tds_dashboard_model';
+import type { TransactionsModel } from '../data/models/transactions_model';
+
+/** Rows per page of either transaction list. */
+export const TRANSACTION_PAGE_SIZE = 15;
 
 export class AccountsUsecases {
   constructor(private readonly datasource: AccountsDatasource = new AccountsDatasource()) {}
 
   myWalletDetails(context: BuildContext): Promise<BalanceModel | undefined> {
     return this.datasource.myWalletDetails(context);
+  }
+
+  getTransactionsRedis(context: BuildContext, type: string, skip: number, status: string): Promise<TransactionsModel | undefined> {
+    return this.datasource.getTransactionsRedis(context, type, skip, TRANSACTION_PAGE_SIZE, status);
+  }
+
+  getTransactions(context: BuildContext, type: string, skip: number, status: string): Promise<TransactionsModel | undefined> {
+    return this.datasource.getTransactions(context, type, skip, TRANSACTION_PAGE_SIZE, status);
+  }
+
+  tdsDashboard(context: BuildContext): Promise<TdsDashboardModel | undefined> {
+    return this.datasource.tdsDashboard(context);
   }
 }

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import useEmblaCarousel from 'embla-carousel-react';
 import { hBox } from '../../../core/global_widgets/boxes';
+import { useSelectedSlide } from '../../../core/global_widgets/carousel';
 import { CachedImage } from '../../../core/global_widgets/images';
 import { NoDataWidget } from '../../../core/global_widgets/no_data_widget';
 import { useBuildContext } from '../../../core/navigation/build_context';
@@ -11,7 +12,7 @@ import type { MatchListModel } from '../data/models/match_list_model';
 import { FILTER_LABELS, HomePageState } from './home_page_state';
 import { MatchCard, RecentMatchCard } from './match_cards';
 import { MatchListShimmerViewWidget } from './match_list_shimmer';
-import { PullToRefresh } from './pull_to_refresh';
+import { PullToRefresh } from '../../../core/global_widgets/pull_to_refresh';
 import './home_page.css';
 
 const BANNER_FALLBACK = 'assets/onboarding/banner_placeholder.png';
@@ -20,19 +21,8 @@ const AUTO_ADVANCE_MS = 4000;
 /** The "app" banners: endless, advancing by themselves while in view, the centre one enlarged. */
 function BannerCarousel({ banners }: { banners: BannersGetSet[] }) {
   const [emblaRef, embla] = useEmblaCarousel({ loop: true, align: 'center', duration: 38 });
-  const [selected, setSelected] = useState(0);
+  const selected = useSelectedSlide(embla);
   const [root, setRoot] = useState<HTMLElement | null>(null);
-
-  useEffect(() => {
-    if (!embla) return;
-    const onSelect = () => setSelected(embla.selectedScrollSnap());
-    embla.on('select', onSelect);
-    embla.on('reInit', onSelect);
-    return () => {
-      embla.off('select', onSelect);
-      embla.off('reInit', onSelect);
-    };
-  }, [embla]);
 
   // Advance only while the carousel is on screen; off screen it would only burn frames.
   useEffect(() => {

@@ -1,6 +1,7 @@
 import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { MainAppbar } from '../../../core/global_widgets/app_bars';
 import { HomeOutlinedIcon, MedalIcon, MoreHorizIcon, StadiumIcon } from '../../../core/global_widgets/icons';
+import { useTabList } from '../../../core/global_widgets/tab_list';
 import { useBuildContext, type BuildContext } from '../../../core/navigation/build_context';
 import { ModalPanel } from '../../../core/navigation/modal_panel';
 import { showAppDialog } from '../../../core/navigation/sheets';
@@ -12,8 +13,7 @@ import { UserDataProvider } from '../../menu_items/presentation/providers/user_d
 import { HomeUsecases } from '../domain/home_usecases';
 import { HomePage } from './home_page';
 import { ImagePopupDialog } from './image_popup_dialog';
-import { AppDrawer } from '../../menu_items/presentation/app_drawer';
-import { MoreOptionsPage, MyMatchesPage, WinnersPage } from './later_screens';
+import { AppDrawer, MoreOptionsPage, MyMatchesPage, WinnersPage } from './later_screens';
 import './landing_page.css';
 
 /**
@@ -58,6 +58,9 @@ function Drawer({ onClose }: { onClose: () => void }) {
   return (
     <ModalPanel label="Menu" onClose={onClose} className="kv-drawer" scrimClassName="kv-drawer__scrim" panelClassName="kv-drawer__panel">
       <AppDrawer />
+      <button type="button" className="kv-drawer__close" onClick={onClose}>
+        Close
+      </button>
     </ModalPanel>
   );
 }
@@ -68,6 +71,7 @@ export function LandingPage() {
   const [selected, setSelected] = useState(0);
   const [drawerOpen, setDrawerOpen] = useState(false);
   const [home] = useState(() => new HomeUsecases());
+  const tabs = useTabList(TABS.length, selected, setSelected);
 
   useEffect(() => {
     void runPopUpCheck(context, home);
@@ -91,11 +95,13 @@ export function LandingPage() {
   return (
     <div className="kv-landing">
       <ShellAppbar />
-      <div className="kv-landing__body" role="tabpanel" id="kv-landing-panel" aria-label={TABS[selected]?.label}>
-        {body}
-      </div>
+      <main className="kv-landing__body">
+        <div className="kv-landing__panel" role="tabpanel" id="kv-landing-panel" aria-label={TABS[selected]?.label}>
+          {body}
+        </div>
+      </main>
       <nav className="kv-bottom-bar" aria-label="Main">
-        <div role="tablist" className="kv-bottom-bar__tabs">
+        <div role="tablist" className="kv-bottom-bar__tabs" onKeyDown={tabs.onKeyDown}>
           {TABS.map(({ label, Icon }, index) => {
             const on = index === selected;
             return (
@@ -103,6 +109,7 @@ export function LandingPage() {
                 type="button"
                 role="tab"
                 key={label}
+                {...tabs.tabProps(index)}
                 aria-selected={on}
                 aria-controls="kv-landing-panel"
                 aria-label={label}

@@ -2,13 +2,13 @@ import { ViewUpcomingMatchesButton } from '../../../core/global_widgets/no_data_
 import { PlaceholderPage } from '../../../core/global_widgets/placeholder_page';
 import './later_screens.css';
 
-// Stand-ins for the shell's other tabs until those screens land.
+// Stand-ins for the shell's other tabs and its drawer until those screens land.
 
 /** The user's matches; `onTab` switches the shell to another tab (0 = home). */
 export function MyMatchesPage({ onTab }: { onTab: (index: number) => void }) {
   return (
     <div className="kv-later">
-      <PlaceholderPage title="My Matches" />
+      <PlaceholderPage title="My Matches" embedded />
       <ViewUpcomingMatchesButton onTap={() => onTab(0)} />
     </div>
   );
@@ -17,7 +17,7 @@ export function MyMatchesPage({ onTab }: { onTab: (index: number) => void }) {
 export function WinnersPage() {
   return (
     <div className="kv-later">
-      <PlaceholderPage title="Winners" />
+      <PlaceholderPage title="Winners" embedded />
     </div>
   );
 }
@@ -25,7 +25,15 @@ export function WinnersPage() {
 export function MoreOptionsPage() {
   return (
     <div className="kv-later">
-      <PlaceholderPage title="More" />
+      <PlaceholderPage title="More" embedded />
+    </div>
+  );
+}
+
+export function AppDrawer() {
+  return (
+    <div className="kv-later">
+      <PlaceholderPage title="Menu" embedded />
     </div>
   );
 }

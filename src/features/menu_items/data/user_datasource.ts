@@ -97,8 +97,7 @@ export class UserDatasource {
     return read.ok;
   }
 
-  /** True only for an accepted request; the screenshot part is left out when none was picked. */
-  async submitSupportRequest(context: BuildContext, email: string, mobile: string, issue: string, message: string, screenshot: UploadSource | undefined): Promise<boolean> {
+  async submitSupportRequest(context: BuildContext, email: string, mobile: string, issue: string, message: string, screenshot: UploadSource): Promise<boolean> {
     const read = await sendMultipart(this.api, context, {
       url: `${APIServerUrl.userServerUrl}help-desk-mail`,
       fields: [
@@ -108,7 +107,7 @@ export class UserDatasource {
         ['message', message],
         ['typename', 'support'],
       ],
-      files: screenshot ? [['image', screenshot]] : [],
+      files: [['image', screenshot]],
       failureToast: 'Failed to submit support request',
     });
     return read.ok;

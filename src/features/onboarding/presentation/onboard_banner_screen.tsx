@@ -1,7 +1,9 @@
 import { useCallback, useEffect, useState } from 'react';
 import useEmblaCarousel from 'embla-carousel-react';
 import { AppNavigation } from '../../../core/app_constants/app_navigation';
+import { useSelectedSlide } from '../../../core/global_widgets/carousel';
 import { CachedImage } from '../../../core/global_widgets/images';
+import { useTabList } from '../../../core/global_widgets/tab_list';
 import { useBuildContext } from '../../../core/navigation/build_context';
 import type { BannersGetSet } from '../data/models/banners_get_set';
 import { OnboardingUsecases } from '../domain/onboarding_usecases';
@@ -20,8 +22,9 @@ export function splashBanners(banners: BannersGetSet[] | undefined): BannersGetS
 export function OnboardBannerScreen({ signedIn }: { signedIn: boolean }) {
   const context = useBuildContext();
   const [load, setLoad] = useState<Load>({ state: 'loading' });
-  const [index, setIndex] = useState(0);
   const [emblaRef, embla] = useEmblaCarousel({ loop: false });
+  const index = useSelectedSlide(embla);
+  const scrollTo = useCallback((i: number) => embla?.scrollTo(i), [embla]);
 
   useEffect(() => {
     new OnboardingUsecases()
@@ -34,14 +37,9 @@ export function OnboardBannerScreen({ signedIn }: { signedIn: boolean }) {
       });
   }, [context]);
 
+  // The pages change once the banners arrive.
   useEffect(() => {
-    if (!embla) return;
-    const onSelect = () => setIndex(embla.selectedScrollSnap());
-    embla.on('select', onSelect);
-    embla.reInit();
-    return () => {
-      embla.off('select', onSelect);
-    };
+    embla?.reInit();
   }, [embla, load]);
 
   const banners = load.state === 'done' ? load.banners : [];
@@ -53,12 +51,13 @@ export function OnboardBannerScreen({ signedIn }: { signedIn: boolean }) {
   }, [context, signedIn]);
 
   const pages = banners.length > 0 ? banners : [undefined];
+  const dots = useTabList(banners.length, index, scrollTo);
   return (
     <main className="kv-banners" aria-label="Welcome">
       <div className="kv-banners__viewport" ref={emblaRef}>
         <div className="kv-banners__track">
           {pages.map((banner, i) => (
-            <div className="kv-banners__page" key={i} aria-roledescription="slide" aria-label={`${i + 1} of ${pages.length}`}>
+            <div className="kv-banners__page" key={i} role="group" aria-roledescription="slide" aria-label={`${i + 1} of ${pages.length}`}>
               <CachedImage src={banner?.image} fallback={BANNER_PLACEHOLDER} />
             </div>
           ))}
@@ -67,16 +66,17 @@ export function OnboardBannerScreen({ signedIn }: { signedIn: boolean }) {
       <div className="kv-banners__shade" aria-hidden="true" />
       <div className="kv-banners__bottom">
         {banners.length > 0 && (
-          <div className="kv-banners__dots" role="tablist" aria-label="Banners">
+          <div className="kv-banners__dots" role="tablist" aria-label="Banners" onKeyDown={dots.onKeyDown}>
             {banners.map((_, i) => (
               <button
                 type="button"
                 role="tab"
                 key={i}
+                {...dots.tabProps(i)}
                 aria-selected={i === index}
                 aria-label={`Banner ${i + 1}`}
                 className={i === index ? 'kv-dot kv-dot--active' : 'kv-dot'}
-                onClick={() => embla?.scrollTo(i)}
+                onClick={() => scrollTo(i)}
               />
             ))}
           </div>

@@ -1,3 +1,4 @@
+import type { JsonMap } from '../../../../core/api_server_constants/http';
 import { ModelParsers } from '../../../../core/utils/model_parsers';
 
 export interface BalanceFields {
@@ -25,7 +26,10 @@ export class BalanceModel {
     Object.assign(this, fields);
   }
 
-  static fromJson(json: Record<string, unknown>): BalanceModel {
+  // The reply also carries totalamountwon, totaljoinedcontest,
+  // totaljoinedmatches, totaljoinedseries, totalwoncontest and videoLink;
+  // nothing in the app shows them, so they are not kept.
+  static fromJson(json: JsonMap): BalanceModel {
     return new BalanceModel({
       balance: ModelParsers.toStringParser(json.balance),
       winning: ModelParsers.toStringParser(json.winning),

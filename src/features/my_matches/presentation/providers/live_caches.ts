@@ -1,8 +1,16 @@
 import { ChangeNotifier } from '../../../../core/state/change_notifier';
 import { registerSessionClear } from '../../../../core/state/providers';
 import { AppStorage } from '../../../../core/utils/app_storage';
+import type { LiveChallengesModel } from '../../data/models/live_challenges_model';
+import type { LiveJointeams } from '../../data/models/live_leaderboard_model';
+import type { MatchLiveScoreModel } from '../../data/models/match_live_score_model';
+import type { MatchPlayerTeamsModel } from '../../data/models/match_player_teams_model';
+import type { ScorecardModel } from '../../data/models/scorecard_model';
 
-/** The last live reply per match key, so a finished match can be shown again. */
+/**
+ * The last live reply per match key ("" when the match has none), so a
+ * finished match can be shown again without asking the service.
+ */
 class MatchKeyCache<T> extends ChangeNotifier {
   protected entries = new Map<string, T>();
 
@@ -15,21 +23,22 @@ class MatchKeyCache<T> extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /** Also wipes the whole key-value store: every caller is ending the session. */
   protected async clearAll(): Promise<void> {
+    // A new map, so a store made while the wipe runs lands in it and survives.
     this.entries = new Map();
     await AppStorage.clear();
     this.notifyListeners();
   }
 }
 
-// The value types arrive with the live-match screens.
-export class JoinedLiveContestProvider extends MatchKeyCache<unknown> {
+export class JoinedLiveContestProvider extends MatchKeyCache<LiveChallengesModel> {
   constructor() {
     super();
     registerSessionClear('JoinedLiveContestProvider', () => this.clearjoinedContest());
   }
 
-  setjoinedContest(value: unknown, key: string): void {
+  setjoinedContest(value: LiveChallengesModel, key: string): void {
     this.store(value, key);
   }
 
@@ -38,13 +47,13 @@ export class JoinedLiveContestProvider extends MatchKeyCache<unknown> {
   }
 }
 
-export class LiveScoreProvider extends MatchKeyCache<unknown[]> {
+export class LiveScoreProvider extends MatchKeyCache<MatchLiveScoreModel[]> {
   constructor() {
     super();
     registerSessionClear('LiveScoreProvider', () => this.clearLiveScore());
   }
 
-  setLiveScore(value: unknown[], key: string): void {
+  setLiveScore(value: MatchLiveScoreModel[], key: string): void {
     this.store(value, key);
   }
 
@@ -53,13 +62,13 @@ export class LiveScoreProvider extends MatchKeyCache<unknown[]> {
   }
 }
 
-export class ScorecardProvider extends MatchKeyCache<unknown[]> {
+export class ScorecardProvider extends MatchKeyCache<ScorecardModel[]> {
   constructor() {
     super();
     registerSessionClear('ScorecardProvider', () => this.clearScorecard());
   }
 
-  setScorecard(value: unknown[], key: string): void {
+  setScorecard(value: ScorecardModel[], key: string): void {
     this.store(value, key);
   }
 
@@ -68,13 +77,13 @@ export class ScorecardProvider extends MatchKeyCache<unknown[]> {
   }
 }
 
-export class PlayerStatsProvider extends MatchKeyCache<unknown[]> {
+export class PlayerStatsProvider extends MatchKeyCache<MatchPlayerTeamsModel[]> {
   constructor() {
     super();
     registerSessionClear('PlayerStatsProvider', () => this.clearPlayerStats());
   }
 
-  setPlayerStats(value: unknown[], key: string): void {
+  setPlayerStats(value: MatchPlayerTeamsModel[], key: string): void {
     this.store(value, key);
   }
 
@@ -84,7 +93,7 @@ export class PlayerStatsProvider extends MatchKeyCache<unknown[]> {
 }
 
 /** Only created and cleared: nothing fills it. */
-export class LiveLeaderboardProvider extends MatchKeyCache<unknown[]> {
+export class LiveLeaderboardProvider extends MatchKeyCache<LiveJointeams[]> {
   constructor() {
     super();
     registerSessionClear('LiveLeaderboardProvider', () => this.clearLiveLeaderboard());

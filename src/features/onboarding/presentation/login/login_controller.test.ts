@@ -178,6 +178,25 @@ describe('verify', () => {
     expect(navigator.routes.map((r) => r.options.name)).toEqual(['landing']);
   });
 
+  it('a code completed while another is checked goes out once that one is rejected; a failed check may be sent again', async () => {
+    const answers: ((ok: boolean) => void)[] = [];
+    const { controller, verifyLoginOtp } = await withVerify(() => new Promise((resolve) => answers.push(resolve)));
+    controller.otpBoxes.fill(0, '123450');
+    const first = controller.verifyOtp(controller.otpBoxes.takeCodeToSend() ?? '');
+    await vi.waitFor(() => expect(verifyLoginOtp).toHaveBeenCalledTimes(1));
+    // Corrected while the first is still being checked: ignored for now.
+    controller.otpBoxes.fill(5, '6');
+    await controller.verifyOtp(controller.otpBoxes.takeCodeToSend() ?? '');
+    expect(verifyLoginOtp).toHaveBeenCalledTimes(1);
+    answers[0]?.(false);
+    await vi.waitFor(() => expect(verifyLoginOtp).toHaveBeenCalledTimes(2));
+    expect(verifyLoginOtp.mock.calls[1]?.[2]).toBe('123456');
+    answers[1]?.(true);
+    await first;
+    expect(verifyLoginOtp).toHaveBeenCalledTimes(2);
+    expect(snacks()).toEqual(['Invalid OTP / Incorrect OTP entered.', 'Success / OTP Verified!']);
+  });
+
   it('an incomplete entry asks for six digits and sends nothing', async () => {
     const { controller, verifyLoginOtp } = await withVerify(() => Promise.resolve(true));
     await controller.verifyOtp('12345');

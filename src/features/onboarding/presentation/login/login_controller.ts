@@ -148,14 +148,19 @@ export class LoginController {
   }
 
   async verifyOtp(digits: string): Promise<void> {
-    // A verification already running ignores a second completed entry.
-    if (this.loading.value) return;
+    // A verification already running ignores a second completed entry; the boxes may send it again.
+    if (this.loading.value) {
+      if (digits !== this.otp.value) this.otpBoxes.allowAgain(digits);
+      return;
+    }
     this.otp.value = digits;
     if (this.otp.value.length !== OTP_LENGTH) {
       showTitledSnackBar('Invalid OTP', 'Please enter the 6-digit OTP.');
       return;
     }
     this.loading.value = true;
+    this.otpBoxes.markSent(digits);
+    let rejected = false;
     try {
       const signedIn = await this.onboardingUsecases.verifyLoginOtp(rootContext, this.tempUser ?? '', this.otp.value, this.mobileNumber ?? '', await pushToken());
       if (signedIn) {
@@ -163,13 +168,19 @@ export class LoginController {
         void AppNavigation.gotoLandingScreen(rootContext);
       } else if (this.isCurrent()) {
         showTitledSnackBar('Invalid OTP', 'Incorrect OTP entered.');
+        rejected = true;
       }
     } catch (error) {
       debugLog(`Error verifying OTP: ${String(error)}`);
+      // Not answered, so not rejected: the same code may go out again.
+      this.otpBoxes.allowAgain(digits);
       showTitledSnackBar('Error', 'Failed to verify OTP. Please try again.');
     } finally {
       this.loading.value = false;
     }
+    // A code completed while this one was checked goes out now.
+    const next = rejected ? this.otpBoxes.takeCodeToSend() : null;
+    if (next !== null) await this.verifyOtp(next);
   }
 
   /** False once a sign-out or a restart has replaced this controller's screen: it then reports nothing. */

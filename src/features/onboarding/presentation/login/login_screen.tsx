@@ -1,6 +1,8 @@
 import { useEffect, useId, type PointerEvent, type ReactNode } from 'react';
 import { CustomTextfield, digitsOnlyFormatter } from '../../../../core/global_widgets/form_fields';
 import { APP_LOGO_PICTURE } from '../../../../core/global_widgets/images';
+import { ActivitySpinner } from '../../../../core/global_widgets/main_button';
+import { PoliteAnnouncement } from '../../../../core/global_widgets/polite_announcement';
 import { useBuildContext, type BuildContext } from '../../../../core/navigation/build_context';
 import { useObservable } from '../../../../core/state/change_notifier';
 import { useRegisteredController } from '../../../../core/state/controller_registry';
@@ -131,7 +133,7 @@ function ContinueButton({ controller }: { controller: LoginController }) {
   const loading = useObservable(controller.loading);
   return (
     <button type="submit" className={ageConfirmed ? 'kv-login__continue kv-login__continue--on' : 'kv-login__continue'} disabled={!ageConfirmed} aria-busy={loading || undefined}>
-      {loading ? <span className="kv-login__spinner" role="progressbar" aria-label="CONTINUE" /> : 'CONTINUE'}
+      {loading ? <ActivitySpinner label="CONTINUE" /> : 'CONTINUE'}
     </button>
   );
 }
@@ -140,6 +142,7 @@ function OtpView({ controller }: { controller: LoginController }) {
   const mobile = useObservable(controller.mobileText);
   const canResend = useObservable(controller.canResend);
   const seconds = useObservable(controller.seconds);
+  const countdown = canResend ? "Didn't receive OTP?" : `Resend available in ${seconds}s`;
 
   return (
     <main className="kv-login kv-login--otp" onPointerDown={hideKeyboardOutsideFields}>
@@ -169,9 +172,9 @@ function OtpView({ controller }: { controller: LoginController }) {
 
         <OtpBoxes controller={controller.otpBoxes} autoFocus onCompleted={(code) => void controller.verifyOtp(code)} />
 
-        <p className="kv-login__countdown" aria-live="polite">
-          {canResend ? "Didn't receive OTP?" : `Resend available in ${seconds}s`}
-        </p>
+        <p className="kv-login__countdown">{countdown}</p>
+        {/* The line changes every second; screen readers hear it once a minute at most. */}
+        <PoliteAnnouncement text={countdown} />
         <button type="button" className={canResend ? 'kv-login__resend kv-login__resend--on' : 'kv-login__resend'} disabled={!canResend} onClick={() => void controller.resendOtp()}>
           Resend OTP
         </button>

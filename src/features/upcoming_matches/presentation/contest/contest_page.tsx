@@ -1,0 +1,63 @@
+import { Suspense, useMemo, useState } from 'react';
+import { useObservable } from '../../../../core/state/change_notifier';
+import { AppUtils } from '../../../../core/utils/app_utils';
+import { AppSingleton } from '../../../onboarding/domain/app_singleton';
+import { AllContests } from './all_contests';
+import { ContestHead } from './contest_head';
+import './contest_page.css';
+
+/** A tab still to come: names what it will show. */
+function ComingSoonPanel({ title, text }: { title: string; text: string }) {
+  return (
+    <div className="kv-hub-soon">
+      <h2 className="kv-hub-soon__title">{title}</h2>
+      <p className="kv-hub-soon__text">{text}</p>
+    </div>
+  );
+}
+
+/** The contest hub of the current match: contests, the user's contests and teams, and guru teams. */
+export function ContestPage({ status }: { status: string }) {
+  // Fixed when the hub opens.
+  const guru = useMemo(() => AppSingleton.singleton.appData.guruTeam === 1, []);
+  const [tab, setTab] = useState(0);
+  const contestCount = useObservable(AppUtils.contestCount);
+  const teamsCount = useObservable(AppUtils.teamsCount);
+
+  const tabs = [
+    { title: 'Contests', panel: <AllContests status={status} /> },
+    { title: `My Contest (${contestCount})`, panel: <ComingSoonPanel title="My Contests" text="The contests you joined for this match will show here." /> },
+    { title: `My Teams (${teamsCount})`, panel: <ComingSoonPanel title="My Teams" text="The teams you made for this match will show here." /> },
+    ...(guru ? [{ title: 'Guru', panel: <ComingSoonPanel title="Guru Teams" text="Teams shared by the experts will show here." /> }] : []),
+  ];
+  const current = tabs[tab] ?? tabs[0];
+
+  return (
+    <ContestHead
+      timerHandler={() => undefined}
+      body={
+        <div className="kv-hub">
+          <div className="kv-hub__tabs" role="tablist" aria-label="Contest hub">
+            {tabs.map((t, index) => (
+              <button
+                key={index}
+                type="button"
+                role="tab"
+                id={`kv-hub-tab-${index}`}
+                aria-selected={index === tab}
+                aria-controls="kv-hub-panel"
+                className={`kv-hub__tab${index === 3 ? ' kv-hub__tab--guru' : ''}`}
+                onClick={() => setTab(index)}
+              >
+                {t.title}
+              </button>
+            ))}
+          </div>
+          <div className="kv-hub__panel" role="tabpanel" id="kv-hub-panel" aria-labelledby={`kv-hub-tab-${tab}`}>
+            <Suspense fallback={null}>{current?.panel}</Suspense>
+          </div>
+        </div>
+      }
+    />
+  );
+}
