@@ -56,6 +56,10 @@ export class Sandbox {
     await this.fault({ path, body });
   }
 
+  async clearFaults(): Promise<void> {
+    await this.request.delete(`${SANDBOX}/__sandbox/faults`);
+  }
+
   async log(): Promise<LoggedRequest[]> {
     return (await (await this.request.get(`${SANDBOX}/__sandbox/log`)).json()) as LoggedRequest[];
   }

@@ -236,7 +236,7 @@ export function buildProfile(u: UserFixture, now: number, media: string): Json {
     MonthOfBirth: month,
     YearOfBirth: year,
     gender: u.gender,
-    image: `${media}avatar-${u.id}.svg`,
+    image: u.noPhoto ? '' : `${media}avatar-${u.id}.svg`,
     activation_status: 'activated',
     state: u.state,
     city: u.city,

@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
 import { SplashScreen } from './features/onboarding/presentation/splash_screen';
+import { SnackBarHost } from './core/global_widgets/snack_bar';
 import { TitledSnackBarHost } from './core/global_widgets/titled_snack_bar';
 import { ToastHost } from './core/global_widgets/toast_host';
 import { navigatorKey } from './core/navigation/global_navigator';
@@ -33,6 +34,7 @@ export function MyApp() {
   return (
     <>
       <NavigatorView navigator={navigator} onBackAtRoot={exitApp} />
+      <SnackBarHost />
       <ToastHost />
       <div className="kv-snackbars">
         <TitledSnackBarHost />

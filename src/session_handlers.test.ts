@@ -4,7 +4,9 @@ import { ApiServerUtil } from './core/api_server_constants/api_server_util';
 import { sendOnce, type ApiResponse } from './core/api_server_constants/http';
 import { resetNavigatorForTests } from './core/navigation/global_navigator';
 import type { NavigatorState } from './core/navigation/navigator';
-import { readProvider, resetProvidersForTests } from './core/state/providers';
+import { emitLogoutConfirmed } from './core/state/app_events';
+import { ControllerRegistry } from './core/state/controller_registry';
+import { readProvider, registerSessionClear, resetProvidersForTests, SESSION_HOLDERS } from './core/state/providers';
 import { AppStorage } from './core/utils/app_storage';
 import { BalanceModel } from './features/accounts/data/models/balance_model';
 import { WalletDetailsProvider } from './features/accounts/presentation/providers/wallet_details_provider';
@@ -12,6 +14,7 @@ import { UserFullDetailsResponse } from './features/menu_items/data/models/user_
 import { UserDataProvider } from './features/menu_items/presentation/providers/user_data_provider';
 import { PlayerStatsProvider } from './features/my_matches/presentation/providers/live_caches';
 import { MyTeamsProvider } from './features/upcoming_matches/presentation/providers/myteams_provider';
+import { LoginController } from './features/onboarding/presentation/login/login_controller';
 import { listenForSessionEvents, resetSessionHandlersForTests } from './session_handlers';
 import { installFakePlatform, scriptFetch } from './test/fakes';
 
@@ -111,5 +114,68 @@ describe('restart for a busy service', () => {
     await sendOnce('GET', 'https://api.test/user/get-version', {});
     await ApiServerUtil.manageException(reply(503), mounted);
     expect(restarts.at(-1)).toBe(2);
+  });
+});
+
+describe('logout', () => {
+  /** Every step the logout takes, in the order it takes them. */
+  function recordSteps() {
+    const steps: string[] = [];
+    vi.spyOn(AppStorage, 'saveToStorageBool').mockImplementation((key, value) => {
+      steps.push(`store ${key}=${String(value)}`);
+      return Promise.resolve();
+    });
+    vi.spyOn(AppStorage, 'saveToStorageString').mockImplementation((key, value) => {
+      steps.push(`store ${key}=${JSON.stringify(value)}`);
+      return Promise.resolve();
+    });
+    vi.spyOn(AppStorage, 'clear').mockImplementation(() => {
+      steps.push('wipe');
+      return Promise.resolve(true);
+    });
+    const pop = navigator.pop.bind(navigator);
+    vi.spyOn(navigator, 'pop').mockImplementation((result) => {
+      steps.push(`pop ${String(navigator.routes.at(-1)?.options.name)}`);
+      return pop(result);
+    });
+    // Each holder's clear is recorded as it starts; none is waited for.
+    for (const name of SESSION_HOLDERS) registerSessionClear(name, () => (steps.push(`clear ${name}`), new Promise<void>(() => undefined)));
+    const login = ControllerRegistry.put(LoginController.registryKey, new LoginController());
+    login.otpView.value = true;
+    login.otpView.addListener(() => steps.push(`otpView=${String(login.otpView.value)}`));
+    vi.spyOn(AppNavigation, 'gotoLoginScreen').mockImplementation(() => {
+      steps.push('login replaces the stack');
+      return Promise.resolve(undefined);
+    });
+    return steps;
+  }
+
+  beforeEach(() => {
+    void navigator.push(() => null, { name: 'Logout', kind: 'dialog' });
+  });
+
+  it('stores the sign-out, closes the dialog, clears the ten holders in order, resets the login view and opens login, in one pass', () => {
+    const steps = recordSteps();
+    void emitLogoutConfirmed({ mounted: true, route: null });
+    expect(steps).toEqual(['store logedIn=false', 'store token=""', 'wipe', 'pop Logout', ...SESSION_HOLDERS.map((name) => `clear ${name}`), 'otpView=false', 'login replaces the stack']);
+  });
+
+  it('a dialog no longer shown signs out and opens login without touching the holders', () => {
+    const steps = recordSteps();
+    void emitLogoutConfirmed({ mounted: false, route: null });
+    expect(steps.filter((step) => step.startsWith('clear'))).toEqual([]);
+    expect(steps.at(-1)).toBe('login replaces the stack');
+  });
+
+  it('leaves login as the only route and no token behind', async () => {
+    await AppStorage.saveToStorageString('token', 't');
+    await AppStorage.saveToStorageBool('logedIn', true);
+    readProvider(UserDataProvider).setUserData(new UserFullDetailsResponse({ name: 'A' }));
+    void emitLogoutConfirmed({ mounted: true, route: null });
+    await vi.runAllTimersAsync();
+    expect(names()).toEqual(['login']);
+    expect(await AppStorage.getStorageValueString('token')).toBeFalsy();
+    expect(await AppStorage.getStorageValueBool('logedIn')).not.toBe(true);
+    expect(readProvider(UserDataProvider).userData).toBeUndefined();
   });
 });

@@ -1,21 +1,47 @@
 import { AppNavigation } from './core/app_constants/app_navigation';
 import { serviceBackoff } from './core/api_server_constants/service_backoff';
 import type { BuildContext } from './core/navigation/build_context';
-import { listenServiceUnavailable, listenSessionEnded } from './core/state/app_events';
+import { navigatorKey } from './core/navigation/global_navigator';
+import { listenLogoutConfirmed, listenServiceUnavailable, listenSessionEnded } from './core/state/app_events';
 import { clearSessionHolders } from './core/state/providers';
 import { AppStorage, StorageKeys } from './core/utils/app_storage';
+import { LoginController } from './features/onboarding/presentation/login/login_controller';
 
 // What the root view does when the shared reply handling reports that the
-// session ended or that the service is busy.
+// session ended or that the service is busy, and when the user logs out.
+
+/**
+ * The stored side of signing out: the login flag false, the token empty, then
+ * the whole store wiped (profile, push token, sound switch, pop-up flag). The
+ * three are issued at once and reach the store in this order.
+ */
+function storeSignedOut(): Promise<void> {
+  const writes = [AppStorage.saveToStorageBool(StorageKeys.logedIn, false), AppStorage.saveToStorageString(StorageKeys.token, ''), AppStorage.clear()];
+  return Promise.all(writes).then(() => undefined);
+}
 
 async function signOut(context: BuildContext): Promise<void> {
-  await AppStorage.saveToStorageBool(StorageKeys.logedIn, false);
-  await AppStorage.saveToStorageString(StorageKeys.token, '');
-  await AppStorage.clear();
+  await storeSignedOut();
   if (!context.mounted) return;
   clearSessionHolders();
   // The login screen replaces the stack: a signed-out user cannot go back into the old session.
   void AppNavigation.gotoLoginScreen(context);
+}
+
+/**
+ * The logout dialog's sign-out, in one pass with nothing awaited: the stored
+ * sign-in and the whole store go, the dialog closes, the holders empty, the
+ * login flow goes back to its number view and login replaces the stack.
+ */
+export function logout(dialogContext: BuildContext): void {
+  void storeSignedOut();
+  // Closing the dialog ends its route at once, so whether it was still shown is read first.
+  const shown = dialogContext.mounted;
+  navigatorKey.currentState.pop();
+  if (shown) clearSessionHolders();
+  const login = LoginController.find();
+  if (login) login.otpView.value = false;
+  void AppNavigation.gotoLoginScreen(dialogContext);
 }
 
 // Several requests usually fail together: they share one sign-out.
@@ -44,9 +70,11 @@ export function restartForBusyService(context: BuildContext): void {
 export function listenForSessionEvents(): () => void {
   const stopSession = listenSessionEnded(endSession);
   const stopRestart = listenServiceUnavailable(restartForBusyService);
+  const stopLogout = listenLogoutConfirmed(logout);
   return () => {
     stopSession();
     stopRestart();
+    stopLogout();
   };
 }
 

@@ -1,6 +1,6 @@
 import { vi } from 'vitest';
 import { setPlatformForTests } from '../core/platform/platform';
-import type { AppLifecycleState, ConnectionKind, KeyValueStore } from '../core/platform/types';
+import type { AppLifecycleState, Clipboard, ConnectionKind, ImagePicker, ImageSource, KeyValueStore, PickedImage } from '../core/platform/types';
 import { resetAppStorageForTests } from '../core/utils/app_storage';
 
 /** An in-memory key-value store. */
@@ -86,4 +86,38 @@ export function installRecordingShare() {
     },
   });
   return shared;
+}
+
+/** A picker that hands out the scripted pictures in turn (null = the user cancels); records each request. */
+export class FakeImagePicker implements ImagePicker {
+  readonly requests: { source: ImageSource; quality?: number }[] = [];
+  constructor(private readonly results: (PickedImage | null)[] = []) {}
+  next(result: PickedImage | null): void {
+    this.results.push(result);
+  }
+  pickImage(source: ImageSource, options: { quality?: number } = {}): Promise<PickedImage | null> {
+    this.requests.push({ source, ...options });
+    return Promise.resolve(this.results.shift() ?? null);
+  }
+}
+
+export class FakeClipboard implements Clipboard {
+  readonly written: string[] = [];
+  writeText(text: string): Promise<void> {
+    this.written.push(text);
+    return Promise.resolve();
+  }
+}
+
+/** The device's picker and clipboard, faked. */
+export function installFakeMedia() {
+  const imagePicker = new FakeImagePicker();
+  const clipboard = new FakeClipboard();
+  setPlatformForTests({ imagePicker, clipboard });
+  return { imagePicker, clipboard };
+}
+
+/** A small picked picture. */
+export function pickedImage(name = 'photo.png'): PickedImage {
+  return { path: `/storage/emulated/0/Pictures/${name}`, data: new Blob([new Uint8Array([137, 80, 78, 71])], { type: 'image/png' }) };
 }

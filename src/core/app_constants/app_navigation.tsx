@@ -28,6 +28,7 @@ const LoginScreen = lazyScreen(() => import('../../features/onboarding/presentat
 const LandingPage = lazyScreen(() => import('../../features/landing/presentation/landing_page').then((m) => m.LandingPage));
 const ContestPage = lazyScreen(() => import('../../features/upcoming_matches/presentation/contest/contest_page').then((m) => m.ContestPage));
 const ContestDetails = lazyScreen(() => import('../../features/upcoming_matches/presentation/contest/contest_details').then((m) => m.ContestDetails));
+const ReferAndEarnPage = lazyScreen(() => import('../../features/menu_items/presentation/refer_and_earn_page').then((m) => m.ReferAndEarnPage));
 const NotificationPage = lazyScreen(() => import('../../features/landing/presentation/notification_page').then((m) => m.NotificationPage));
 
 /** The app's screen transitions; each resolves with the opened screen's result. */
@@ -59,6 +60,18 @@ export const AppNavigation = {
 
   gotoNotificationPage(_context: BuildContext): Promise<unknown> {
     return push(() => <NotificationPage />, { name: 'notifications' });
+  },
+
+  gotoReferEarnScreen(_context: BuildContext): Promise<unknown> {
+    return push(() => <ReferAndEarnPage />, { name: 'refer-and-earn' });
+  },
+
+  gotoHowtoPlayPage(_context: BuildContext): Promise<unknown> {
+    return push(() => <PlaceholderPage title="How to Play" />, { name: 'how-to-play' });
+  },
+
+  gotoResponsibleGamingPage(_context: BuildContext): Promise<unknown> {
+    return push(() => <PlaceholderPage title="Responsible Gaming" />, { name: 'responsible-gaming' });
   },
 
   /** The contest hub of the current match; `status` is "upcoming" or a joined match's label. */

@@ -12,6 +12,8 @@ export interface MainButtonProps {
   height?: number;
   margin?: CSSProperties['margin'];
   isBusy?: boolean;
+  /** Greyed out and not operable (nothing to act on yet). */
+  disabled?: boolean;
 }
 
 // Eight ticks round the centre: the brightest leads clockwise, the others fade
@@ -32,11 +34,12 @@ export function ActivitySpinner({ label }: { label: string }) {
 }
 
 /** The full-width button; while busy it shows a spinner and ignores taps. */
-export function MainButton({ label, onTap, color = 'var(--kv-dark-red)', labelColor = 'var(--kv-ice)', height = 50, margin, isBusy = false }: MainButtonProps) {
+export function MainButton({ label, onTap, color = 'var(--kv-dark-red)', labelColor = 'var(--kv-ice)', height = 50, margin, isBusy = false, disabled = false }: MainButtonProps) {
   return (
     <button
       type="button"
       className="kv-main-button"
+      disabled={disabled}
       aria-busy={isBusy || undefined}
       onClick={() => {
         if (!isBusy && onTap) onTap();

@@ -9,8 +9,8 @@ export interface RouteOptions {
   barrierDismissible?: boolean;
   /** The system back action closes this route (default true). */
   closableByBack?: boolean;
-  /** Page transition: the platform's standard, or the sideways slide. */
-  transition?: 'standard' | 'cupertino' | 'none';
+  /** Page transition: the platform's standard, the sideways slide, or sliding up from the bottom. */
+  transition?: 'standard' | 'cupertino' | 'up' | 'none';
   /** For debugging and tests: what the route shows. */
   name?: string;
 }

@@ -1,6 +1,7 @@
 import { showToast } from '../utils/toast';
 import type { AppInfo, AppLifecycle, BackButton, ConfigAssets, Connectivity, FileStore, KeyValueStore, PackageInstaller, Platform, SystemUi, TextShare } from './types';
 import { assetUrl } from '../utils/asset_url';
+import { browserClipboard, browserImagePicker } from './browser_media';
 
 const PREFIX = 'korvane.';
 
@@ -174,5 +175,7 @@ export function browserPlatform(): Platform {
     backButton,
     lifecycle,
     textShare,
+    imagePicker: browserImagePicker,
+    clipboard: browserClipboard,
   };
 }

@@ -6,6 +6,7 @@ import { StatusBar, Style } from '@capacitor/status-bar';
 import { SecureStorage } from '@aparajita/capacitor-secure-storage';
 import { browserPlatform } from './browser';
 import { nativeFileStore, nativeInstaller } from './native_files';
+import { nativeClipboard, nativeImagePicker } from './native_media';
 import type { KeyValueStore, Platform } from './types';
 
 const preferencesStore: KeyValueStore = {
@@ -33,6 +34,8 @@ export function nativePlatform(): Platform {
     store: preferencesStore,
     secureStore: keystoreStore,
     files: nativeFileStore(),
+    imagePicker: nativeImagePicker,
+    clipboard: nativeClipboard,
     installer: nativeInstaller(),
     connectivity: {
       async current() {

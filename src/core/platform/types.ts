@@ -82,6 +82,23 @@ export interface TextShare {
   share(text: string): Promise<void>;
 }
 
+export type ImageSource = 'camera' | 'gallery';
+
+/** A picture the user picked: where it came from (its name is the last path segment) and its bytes. */
+export interface PickedImage {
+  path: string;
+  data: Blob;
+}
+
+export interface ImagePicker {
+  /** One picture from the camera or the photos; null when the user cancels. `quality` is 0 to 100 (JPEG), where the platform supports it. */
+  pickImage(source: ImageSource, options?: { quality?: number }): Promise<PickedImage | null>;
+}
+
+export interface Clipboard {
+  writeText(text: string): Promise<void>;
+}
+
 export interface Platform {
   isNative: boolean;
   store: KeyValueStore;
@@ -96,4 +113,6 @@ export interface Platform {
   backButton: BackButton;
   lifecycle: AppLifecycle;
   textShare: TextShare;
+  imagePicker: ImagePicker;
+  clipboard: Clipboard;
 }

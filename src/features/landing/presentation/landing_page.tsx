@@ -13,7 +13,8 @@ import { UserDataProvider } from '../../menu_items/presentation/providers/user_d
 import { HomeUsecases } from '../domain/home_usecases';
 import { HomePage } from './home_page';
 import { ImagePopupDialog } from './image_popup_dialog';
-import { AppDrawer, MoreOptionsPage, MyMatchesPage, WinnersPage } from './later_screens';
+import { AppDrawer } from '../../menu_items/presentation/app_drawer';
+import { MoreOptionsPage, MyMatchesPage, WinnersPage } from './later_screens';
 import './landing_page.css';
 
 /**
@@ -58,9 +59,6 @@ function Drawer({ onClose }: { onClose: () => void }) {
   return (
     <ModalPanel label="Menu" onClose={onClose} className="kv-drawer" scrimClassName="kv-drawer__scrim" panelClassName="kv-drawer__panel">
       <AppDrawer />
-      <button type="button" className="kv-drawer__close" onClick={onClose}>
-        Close
-      </button>
     </ModalPanel>
   );
 }

@@ -2,7 +2,7 @@ import { ViewUpcomingMatchesButton } from '../../../core/global_widgets/no_data_
 import { PlaceholderPage } from '../../../core/global_widgets/placeholder_page';
 import './later_screens.css';
 
-// Stand-ins for the shell's other tabs and its drawer until those screens land.
+// Stand-ins for the shell's other tabs until those screens land.
 
 /** The user's matches; `onTab` switches the shell to another tab (0 = home). */
 export function MyMatchesPage({ onTab }: { onTab: (index: number) => void }) {
@@ -26,14 +26,6 @@ export function MoreOptionsPage() {
   return (
     <div className="kv-later">
       <PlaceholderPage title="More" embedded />
-    </div>
-  );
-}
-
-export function AppDrawer() {
-  return (
-    <div className="kv-later">
-      <PlaceholderPage title="Menu" embedded />
     </div>
   );
 }

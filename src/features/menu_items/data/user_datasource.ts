@@ -97,7 +97,8 @@ export class UserDatasource {
     return read.ok;
   }
 
-  async submitSupportRequest(context: BuildContext, email: string, mobile: string, issue: string, message: string, screenshot: UploadSource): Promise<boolean> {
+  /** True only for an accepted request; the screenshot part is left out when none was picked. */
+  async submitSupportRequest(context: BuildContext, email: string, mobile: string, issue: string, message: string, screenshot: UploadSource | undefined): Promise<boolean> {
     const read = await sendMultipart(this.api, context, {
       url: `${APIServerUrl.userServerUrl}help-desk-mail`,
       fields: [
@@ -107,7 +108,7 @@ export class UserDatasource {
         ['message', message],
         ['typename', 'support'],
       ],
-      files: [['image', screenshot]],
+      files: screenshot ? [['image', screenshot]] : [],
       failureToast: 'Failed to submit support request',
     });
     return read.ok;

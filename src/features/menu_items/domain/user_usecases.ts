@@ -28,8 +28,9 @@ export class UserUsecases {
     return this.datasource.submitUsdtDetails(context, usdtAddress, qrImage);
   }
 
-  async submitSupportRequest(context: BuildContext, email: string, mobile: string, issue: string, message: string, screenshot: UploadSource): Promise<void> {
-    await this.datasource.submitSupportRequest(context, email, mobile, issue, message, screenshot);
+  /** True once the service accepted the request; the page waits for it so a refusal keeps what was typed. */
+  submitSupportRequest(context: BuildContext, email: string, mobile: string, issue: string, message: string, screenshot: UploadSource | undefined): Promise<boolean> {
+    return this.datasource.submitSupportRequest(context, email, mobile, issue, message, screenshot);
   }
 
   getReferUsers(context: BuildContext): Promise<ReferUserModel[] | undefined> {

@@ -1,0 +1,13 @@
+import './load_error_row.css';
+
+/** A failed load's message with a way to try again, in place of a list's placeholders. */
+export function LoadErrorRow({ message, onRetry }: { message: string; onRetry: () => void }) {
+  return (
+    <div className="kv-load-error" role="alert">
+      <span>{message}</span>
+      <button type="button" onClick={onRetry}>
+        Try again
+      </button>
+    </div>
+  );
+}
