@@ -194,7 +194,7 @@ test('switching tabs and back reloads home', async ({ page }) => {
   await sandbox.clearLog();
 
   await page.getByRole('tab', { name: 'My Matches' }).click();
-  await expect(page.getByRole('heading', { name: 'My Matches' })).toBeVisible();
+  await expect(page.getByRole('tablist', { name: 'My Matches' })).toBeVisible();
   await page.getByRole('tab', { name: 'Home' }).click();
   await expect(cards(page)).toHaveCount(12);
   const paths = (await sandbox.log()).map((r) => r.path);

@@ -71,8 +71,8 @@ describe('LandingPage', () => {
         requests.push(new URL(url).pathname);
         const body = url.includes('fetch-match-list')
           ? { success: true, data: { upcomingMatches: [{ id: 'm1', seriesname: 'KPL', team1name: 'IND', team2name: 'AUS', time_start: '2030-01-01T10:00:00' }] } }
-          : url.includes('fetch-user-recent-matches')
-            ? { status: true, data: [] }
+          : url.includes('fetch-user-recent-matches') || url.includes('fetch-new-joined-matches')
+            ? { status: true, success: true, data: [] }
             : { success: true, data: { bannerData: [] } };
         return Promise.resolve(new Response(JSON.stringify(body), { status: 200 }));
       }),
@@ -89,10 +89,10 @@ describe('LandingPage', () => {
     expect(loads()).toBe(1);
 
     fireEvent.click(screen.getByRole('tab', { name: 'My Matches' }));
-    expect(screen.getByRole('heading', { name: 'My Matches' })).toBeDefined();
+    expect(screen.getByRole('tablist', { name: 'My Matches' })).toBeDefined();
     expect(screen.queryByRole('button', card)).toBeNull();
-    // The upcoming-list button of My Matches brings the user home.
-    fireEvent.click(screen.getByRole('button', { name: 'View All Upcoming Matches' }));
+    // The empty upcoming list's button brings the user home.
+    fireEvent.click(await screen.findByRole('button', { name: 'View All Upcoming Matches' }));
     expect(await screen.findByRole('button', card)).toBeDefined();
     expect(loads()).toBe(2);
     expect(screen.getByRole('tab', { name: 'Home' }).getAttribute('aria-selected')).toBe('true');

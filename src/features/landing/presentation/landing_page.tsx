@@ -14,7 +14,8 @@ import { HomeUsecases } from '../domain/home_usecases';
 import { HomePage } from './home_page';
 import { ImagePopupDialog } from './image_popup_dialog';
 import { AppDrawer } from '../../menu_items/presentation/app_drawer';
-import { MoreOptionsPage, MyMatchesPage, WinnersPage } from './later_screens';
+import { MyMatchesPage } from '../../my_matches/presentation/my_matches/my_matches_page';
+import { MoreOptionsPage, WinnersPage } from './later_screens';
 import './landing_page.css';
 
 /**

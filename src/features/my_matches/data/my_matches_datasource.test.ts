@@ -330,3 +330,60 @@ describe('a team and its players', () => {
     expect(sandbox.toasts()).toEqual(['The best team is ready once the match is completed.']);
   });
 });
+
+/** Remembers each address it is asked for, then asks the sandbox. */
+class RecordingClient extends ApiImplWithAccessToken {
+  readonly addresses: string[] = [];
+  override get(url: string): Promise<ApiResponse> {
+    this.addresses.push(url);
+    return super.get(url);
+  }
+}
+
+describe('addresses', () => {
+  const base = (group: string) => `http://127.0.0.1:4010/api/${group}/`;
+  it.each<[string, (u: MyMatchesUsecases, c: BuildContext) => Promise<unknown>, string]>([
+    ['getUpcomingMatches', (u, c) => u.getUpcomingMatches(c), `${base('match')}fetch-new-joined-matches?fantasy_type=Cricket`],
+    ['getLiveMatches', (u, c) => u.getLiveMatches(c), `${base('live')}fetch-live-matches?fantasy_type=Cricket`],
+    ['getCompletedMatches', (u, c) => u.getCompletedMatches(c), `${base('completed')}fetch-completed-matches-list?fantasy_type=Cricket&limit=10&cursor=0`],
+    ['getJoinedLiveContests', (u, c) => u.getJoinedLiveContests(c, 10, 10), `${base('myjoin')}user-join-contest?matchkey=m%201%2F2%3Fx&skip=10&limit=10`],
+    ['getMatchLiveScore', (u, c) => u.getMatchLiveScore(c), `${base('live')}fetch-match-live-score/m%201%2F2%3Fx`],
+    ['getScorecard', (u, c) => u.getScorecard(c), `${base('live')}fetch-match-live-score-data?matchkey=m%201%2F2%3Fx`],
+    ['matchplayerfantasyscorecards', (u, c) => u.matchplayerfantasyscorecards(c), `${base('completed')}players-fantasy-score-cards?matchkey=m%201%2F2%3Fx`],
+    ['matchPlayerTeams', (u, c) => u.matchPlayerTeams(c, 'a&userId=b'), `${base('completed')}match-players-team-data?teamid=a%26userId%3Db&matchkey=m%201%2F2%3Fx`],
+    [
+      'getLeaderboardLive',
+      (u, c) => u.getLeaderboardLive(c, 'ch 1', 'IsReviewed', 300),
+      `${base('match')}leaderboard-live-ranks?matchkey=m%201%2F2%3Fx&final_status=IsReviewed&matchchallengeid=ch%201&skip=300&limit=300&fantasy_type=Cricket%20%26%20more`,
+    ],
+    [
+      'getSelfLeaderboardLive',
+      (u, c) => u.getSelfLeaderboardLive(c, 'c1', 'pending', 0, 100),
+      `${base('match')}/leaderboard-self-live-ranks?matchkey=m%201%2F2%3Fx&final_status=pending&matchchallengeid=c1&skip=0&limit=100&fantasy_type=Cricket%20%26%20more`,
+    ],
+    ['liveViewTeam', (u, c) => u.liveViewTeam(c, 'a&userId=b', 2, 'u 1'), `${base('teams')}live-show-team?matchkey=m%201%2F2%3Fx&jointeamid=a%26userId%3Db&teamnumber=2&userId=u%201`],
+    ['dreamTeam', (u, c) => u.dreamTeam(c, 'm 1/2?x'), `${base('teams')}fetch-dream-team/m%201%2F2%3Fx`],
+    [
+      'teamCompare',
+      (u, c) => u.teamCompare(c, 't1', 't2', 'u2', 'c1', 'l1', 'l2'),
+      `${base('teams')}compare-team?team1id=t1&team2id=t2&matchkey=m%201%2F2%3Fx&team2UserId=u2&challengeId=c1&l1=l1&l2=l2`,
+    ],
+    ['completeMatchGetMyTeams', (u, c) => u.completeMatchGetMyTeams(c), `${base('teams')}fetch-my-complete-match-teams?matchkey=m%201%2F2%3Fx`],
+    ['liveGetMyTeams', (u, c) => u.liveGetMyTeams(c), `${base('myteams')}fetch-live-user-teams?matchkey=m%201%2F2%3Fx`],
+    ['getTeamFilesPdf', (u, c) => u.getTeamFilesPdf(c, 'c#1'), `${base('other')}create-pdf-new?challengeid=c%231`],
+    ['getPlayerDetails', (u, c) => u.getPlayerDetails(c, 'p1'), `${base('match')}fetch-player-info?matchkey=m%201%2F2%3Fx&playerid=p1&seriesid=kpl%2F2025`],
+  ])('%s', async (_, call, address) => {
+    await sandbox.signIn();
+    currentMatch({ matchkey: 'm 1/2?x', fantasy_type: 'Cricket & more', series: 'kpl/2025' });
+    const client = new RecordingClient();
+    await call(usecases(client), sandbox.context).catch(() => undefined);
+    expect(client.addresses).toEqual([address]);
+  });
+
+  it('the double slash of the self leaderboard reaches the service unchanged', async () => {
+    await sandbox.signIn();
+    currentMatch();
+    await usecases().getSelfLeaderboardLive(sandbox.context, 'c1', 'pending', 0, 100);
+    expect(sandbox.requests('/api/match//leaderboard-self-live-ranks')).toHaveLength(1);
+  });
+});
