@@ -4,7 +4,9 @@
 //   - navigation to the splash's first paint, beside a blank page's first
 //     paint in the same run, and their ratio;
 //   - "Continue" on the last banner to the first match card painted;
-//   - the scripting cost of one countdown tick with 50 match cards.
+//   - the scripting cost of one countdown tick with 50 match cards;
+//   - the scripting cost of appending one 15-row page to "My Transactions"
+//     already holding 300 rows.
 // Usage: npm run bench  (BENCH_PORT_BASE picks the ports, default 4400;
 // BENCH_RUNS the repetitions of the timed steps, default 5; BENCH_PROFILE=1 adds
 // where the ticking page's scripting goes)
@@ -29,6 +31,8 @@ const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? '5'));
 const CPU_SLOWDOWN = 4;
 const CARDS = 50;
 const TICK_SECONDS = 20;
+const TRANSACTION_PAGE = 15;
+const TRANSACTIONS_HELD = 300;
 
 const children = [];
 const cleanups = [];
@@ -316,6 +320,72 @@ async function tickCost(browser, token) {
   }
 }
 
+/** Fifteen deposit rows with every line form; no ids, so each page's rows are new rows. */
+function transactionPage() {
+  return Array.from({ length: TRANSACTION_PAGE }, (_, i) => ({
+    type: 'Cash Added',
+    transaction_type: 'Credit',
+    amount: String(100 + i),
+    date_time: new Date(Date.now() - i * 3_600_000).toISOString(),
+    paymentstatus: 'success',
+    paymentmethod: 'WatchPay',
+    utr: `UTR${410_200_000 + i}`,
+    gst_amount: '21.88',
+    cashback: '21.88',
+  }));
+}
+
+/** Scripting milliseconds from reaching the end of a 300-row transaction list to the next page's rows being drawn. */
+async function transactionAppendCost(browser, token) {
+  await sandboxPost('/__sandbox/faults', { path: '/api/user/my-redis-transaction', status: 200, body: { success: true, message: 'Transactions', data: { transactions: transactionPage() } } });
+  const { context, page, cdp } = await newPage(browser, token);
+  try {
+    await page.goto(APP);
+    await throughBanners(page);
+    await page.getByRole('button', { name: 'Continue' }).click();
+    // The banners below stop their auto-advance once scrolled away.
+    await page.getByRole('list', { name: 'Upcoming matches' }).getByRole('listitem').first().waitFor({ timeout: 30_000 });
+    await page.locator('.kv-ptr').evaluate((el) => el.scrollTo(0, 420));
+    await page.getByRole('button', { name: 'Wallet' }).click();
+    await page.getByRole('button', { name: /My Transactions/ }).click();
+    const panel = page.getByRole('tabpanel');
+    const rows = panel.locator('.kv-txn');
+    const toEnd = () => panel.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+    for (let held = TRANSACTION_PAGE; held <= TRANSACTIONS_HELD; held += TRANSACTION_PAGE) {
+      await rows.nth(held - 1).waitFor({ state: 'attached', timeout: 30_000 });
+      await page.waitForFunction(() => !document.querySelector('.kv-txn-loading:not([hidden])'));
+      if (held === TRANSACTIONS_HELD) break;
+      await toEnd();
+    }
+    const list = await panel.elementHandle();
+    await page.waitForTimeout(1000);
+    await cdp.send('Performance.enable');
+    const metric = (m, name) => m.metrics.find((x) => x.name === name)?.value ?? 0;
+    const before = await cdp.send('Performance.getMetrics');
+    // One call on an element found beforehand: the scroll, then a wait inside the
+    // page (no locator queries or polling from outside, which would count as scripting).
+    await list.evaluate(
+      (el, want) =>
+        new Promise((resolvePromise) => {
+          const done = () => el.querySelectorAll('.kv-txn').length >= want && !el.querySelector('.kv-txn-loading:not([hidden])');
+          const observer = new MutationObserver(() => {
+            if (!done()) return;
+            observer.disconnect();
+            requestAnimationFrame(() => setTimeout(resolvePromise, 0));
+          });
+          observer.observe(el, { childList: true, subtree: true });
+          el.scrollTo({ top: el.scrollHeight });
+        }),
+      TRANSACTIONS_HELD + TRANSACTION_PAGE,
+    );
+    const after = await cdp.send('Performance.getMetrics');
+    return (metric(after, 'ScriptDuration') - metric(before, 'ScriptDuration')) * 1000;
+  } finally {
+    await context.close();
+    await fetch(`${SANDBOX}/__sandbox/faults`, { method: 'DELETE' });
+  }
+}
+
 /** BENCH_PROFILE=1: where the tick's scripting goes, by function self time. */
 async function printProfile(cdp, page) {
   await cdp.send('Profiler.enable');
@@ -367,6 +437,8 @@ async function main() {
     toCard.push(await continueToFirstCard(browser, token));
   }
   const tick = await tickCost(browser, token);
+  const append = [];
+  for (let i = 0; i < RUNS; i++) append.push(await transactionAppendCost(browser, token));
 
   const b = median(blank);
   const s = median(splash);
@@ -382,6 +454,8 @@ async function main() {
     `  countdown tick, ${CARDS} cards          ${tick.scriptPerTick.toFixed(2)} ms scripting per tick (${tick.ticks} ticks; ${tick.changing} texts on or near the screen change each second)   target < 2 ms   ${tick.scriptPerTick < 2 ? 'ok' : 'OVER'}`,
   );
   log(`    the whole page meanwhile          ${tick.scriptPerSecond.toFixed(2)} ms scripting and ${tick.taskPerSecond.toFixed(1)} ms of all main-thread work per second`);
+  const a = median(append);
+  log(`  one page onto ${TRANSACTIONS_HELD} transactions     ${a.toFixed(1)} ms scripting (a ${TRANSACTION_PAGE}-row page appended)   target < 16 ms   ${a < 16 ? 'ok' : 'OVER'}`);
 }
 
 let failed = false;

@@ -229,7 +229,7 @@ test('the CONTESTS menu, private contests switched off, and the add-cash icon', 
   await expect(page.getByRole('heading', { name: 'Join With Code' })).toBeVisible();
   await page.getByRole('button', { name: 'Back' }).click();
   await page.getByRole('button', { name: 'Add cash' }).click();
-  await expect(page.getByRole('heading', { name: 'My Balance' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Accounts' })).toBeVisible();
 
   await sandbox.settings({ privateContest: 0 });
   await page.reload();

@@ -59,7 +59,7 @@ test('the drawer shows the user and the balance, opens the balance page and is s
   await drawer(page)
     .getByRole('button', { name: /My Balance/ })
     .click();
-  await expect(page.getByRole('heading', { name: 'My Balance' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Accounts' })).toBeVisible();
   await page.getByRole('button', { name: 'Back' }).click();
   await expect(drawer(page)).toBeVisible();
   await expect(drawer(page)).toContainText('MAVERICK11');

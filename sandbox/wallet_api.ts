@@ -10,9 +10,9 @@ import type { SandboxState } from './state.ts';
 const KINDS = new Set(['depositAndWithdrawals', 'credit', 'debit', 'reward', 'promotion']);
 const MAX_LIMIT = 100;
 
-/** A status filter matches case-insensitively; refunded rows count as successful. */
+/** A status filter matches case-insensitively; refunded rows count as successful. Only deposits and withdrawals have a status to filter by. */
 function matchesStatus(record: TransactionRecord, status: string): boolean {
-  if (status === '') return true;
+  if (status === '' || record.kind !== 'depositAndWithdrawals') return true;
   const wanted = status.toLowerCase();
   const has = typeof record.row.paymentstatus === 'string' ? record.row.paymentstatus.toLowerCase() : '';
   return has === wanted || (wanted === 'success' && has === 'refund');

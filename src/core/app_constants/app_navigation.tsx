@@ -30,6 +30,9 @@ const ContestPage = lazyScreen(() => import('../../features/upcoming_matches/pre
 const ContestDetails = lazyScreen(() => import('../../features/upcoming_matches/presentation/contest/contest_details').then((m) => m.ContestDetails));
 const ReferAndEarnPage = lazyScreen(() => import('../../features/menu_items/presentation/refer_and_earn_page').then((m) => m.ReferAndEarnPage));
 const NotificationPage = lazyScreen(() => import('../../features/landing/presentation/notification_page').then((m) => m.NotificationPage));
+const MyBalancePage = lazyScreen(() => import('../../features/accounts/presentation/balance/my_balance_page').then((m) => m.MyBalancePage));
+const MyTransactions = lazyScreen(() => import('../../features/accounts/presentation/transactions/my_transactions').then((m) => m.MyTransactions));
+const TdsDetailsScreen = lazyScreen(() => import('../../features/accounts/presentation/tds/tds_details_screen').then((m) => m.TdsDetailsScreen));
 
 /** The app's screen transitions; each resolves with the opened screen's result. */
 export const AppNavigation = {
@@ -60,6 +63,31 @@ export const AppNavigation = {
 
   gotoNotificationPage(_context: BuildContext): Promise<unknown> {
     return push(() => <NotificationPage />, { name: 'notifications' });
+  },
+
+  /** The wallet's home, "Accounts"; opened without a context from the bars' wallet and add-cash icons. */
+  openBalancePage(transition: RouteOptions['transition'] = 'cupertino'): Promise<unknown> {
+    return push(() => <MyBalancePage />, { name: 'balance', transition });
+  },
+
+  gotoAddCashScreen(_context: BuildContext, transition?: RouteOptions['transition']): Promise<unknown> {
+    return push(() => <PlaceholderPage title="Add Cash" />, { name: 'add-cash', transition });
+  },
+
+  gotoMyTransactionScreen(_context: BuildContext): Promise<unknown> {
+    return push(() => <MyTransactions />, { name: 'transactions' });
+  },
+
+  gotoTdsDetailsScreen(_context: BuildContext): Promise<unknown> {
+    return push(() => <TdsDetailsScreen />, { name: 'tds-dashboard' });
+  },
+
+  gotoWithdrawScreen(_context: BuildContext): Promise<unknown> {
+    return push(() => <PlaceholderPage title="Withdraw" />, { name: 'withdraw' });
+  },
+
+  gotoVerifyDetailsScreen(_context: BuildContext): Promise<unknown> {
+    return push(() => <PlaceholderPage title="Verify Details" />, { name: 'verify-details' });
   },
 
   gotoReferEarnScreen(_context: BuildContext): Promise<unknown> {

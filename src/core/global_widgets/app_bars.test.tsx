@@ -60,12 +60,12 @@ describe('SecondAppbar', () => {
     expect(names()).toEqual(['landing']);
   });
 
-  it('with the flag opens the balance page with the standard transition', () => {
+  it('with the flag opens the balance page sideways, as the wallet icon does', () => {
     act(() => void nav.push(() => <SecondAppbar addCash title="Contests" />, { name: 'inner' }));
     act(() => {
       fireEvent.click(screen.getByRole('button', { name: 'Add cash' }));
     });
-    expect(nav.top?.options).toMatchObject({ name: 'balance', transition: 'standard' });
+    expect(nav.top?.options).toMatchObject({ name: 'balance', transition: 'cupertino' });
   });
 });
 

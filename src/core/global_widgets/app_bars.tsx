@@ -6,12 +6,11 @@ import { AppUtils } from '../utils/app_utils';
 import { assetUrl } from '../utils/asset_url';
 import { BackArrowIcon, BellIcon } from './icons';
 import { SafeNetworkImage } from './images';
-import { PlaceholderPage } from './placeholder_page';
 import './app_bars.css';
 
-/** The balance page, opened by context-free navigation from the bars' wallet icons. */
-export function openBalancePage(transition: RouteOptions['transition']): Promise<unknown> {
-  return navigatorKey.currentState.push(() => <PlaceholderPage title="My Balance" />, { name: 'balance', transition });
+/** The balance page, opened by context-free navigation from the bars' wallet and add-cash icons. */
+export function openBalancePage(transition: RouteOptions['transition'] = 'cupertino'): Promise<unknown> {
+  return AppNavigation.openBalancePage(transition);
 }
 
 /** The landing shell's top bar: avatar (drawer), logo, wallet and bell. `avatarAddress`: the user's picture, if any. */
@@ -26,7 +25,7 @@ export function MainAppbar({ avatarAddress }: { avatarAddress?: string }) {
         </button>
         <img className="kv-main-appbar__logo" src={assetUrl('assets/onboarding/name_logo.png')} alt="Korvane" />
         <div className="kv-main-appbar__actions">
-          <button type="button" className="kv-icon-button" aria-label="Wallet" onClick={() => void openBalancePage('cupertino')}>
+          <button type="button" className="kv-icon-button" aria-label="Wallet" onClick={() => void openBalancePage()}>
             <img className="kv-main-appbar__wallet" src={assetUrl('assets/landing/ic_wallet.png')} alt="" />
           </button>
           <button type="button" className="kv-icon-button" aria-label="Notifications" onClick={() => void AppNavigation.gotoNotificationPage(context)}>
@@ -54,7 +53,7 @@ export function SecondAppbar({ addCash, title }: SecondAppbarProps) {
         </button>
         <h1 className="kv-second-appbar__title">{title}</h1>
         {addCash && (
-          <button type="button" className="kv-second-appbar__cash" aria-label="Add cash" onClick={() => void openBalancePage('standard')}>
+          <button type="button" className="kv-second-appbar__cash" aria-label="Add cash" onClick={() => void openBalancePage()}>
             <img src={assetUrl('assets/landing/ic_add_cash.png')} alt="" />
           </button>
         )}

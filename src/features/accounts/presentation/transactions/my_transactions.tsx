@@ -1,0 +1,180 @@
+import { memo, useEffect, useRef, useState, type TouchEvent } from 'react';
+import { SubContainer } from '../../../../core/global_widgets/containers';
+import { ShimmerWidget } from '../../../../core/global_widgets/shimmer';
+import { useBuildContext } from '../../../../core/navigation/build_context';
+import { useListen } from '../../../../core/state/change_notifier';
+import { readProvider } from '../../../../core/state/providers';
+import { assetUrl } from '../../../../core/utils/asset_url';
+import { UserDataProvider } from '../../../menu_items/presentation/providers/user_data_provider';
+import type { TransactionData } from '../../data/models/transactions_model';
+import { transactionAmount, transactionLines } from './transaction_lines';
+import { isAtEnd, isPromoter, STATUS_CHIPS, TABS, tabCount, TransactionsController } from './transactions_state';
+import './my_transactions.css';
+
+const SWIPE_MIN = 60;
+const ADD_CASH_ICON = assetUrl('assets/landing/ic_add_cash.png');
+
+/** One row; drawn again only when its row or its tab changes, so appending a page leaves the shown rows alone. */
+const TransactionRow = memo(function TransactionRow({ row, tab }: { row: TransactionData; tab: number }) {
+  const amount = transactionAmount(row);
+  return (
+    <li className="kv-txn">
+      <span className="kv-txn__icon">
+        <img src={ADD_CASH_ICON} alt="" />
+      </span>
+      <span className="kv-txn__lines">
+        {transactionLines(row, tab).map((line) => (
+          <span key={line.kind} className={`kv-txn__line kv-txn__line--${line.kind} kv-tone--${line.tone}`}>
+            {line.kind === 'status' ? (
+              <>
+                <span className="kv-txn__status">{line.text}</span>
+                {line.detail && <span className="kv-txn__detail"> {line.detail}</span>}
+              </>
+            ) : (
+              line.text
+            )}
+          </span>
+        ))}
+      </span>
+      <span className={amount.credit ? 'kv-txn__amount kv-txn__amount--credit' : 'kv-txn__amount'}>{amount.text}</span>
+    </li>
+  );
+});
+
+function StatusChips({ status, onChoose }: { status: string; onChoose: (status: string) => void }) {
+  return (
+    <div className="kv-txn-chips" role="group" aria-label="Status">
+      {STATUS_CHIPS.map((chip) => (
+        <button
+          key={chip.status}
+          type="button"
+          className={chip.status === status ? 'kv-txn-chip kv-txn-chip--on' : 'kv-txn-chip'}
+          aria-pressed={chip.status === status}
+          onClick={() => onChoose(chip.status)}
+        >
+          {chip.label}
+        </button>
+      ))}
+    </div>
+  );
+}
+
+/** Stays in the list and is only shown and hidden, so a page that loads does not build ten boxes each time. */
+const LoadingRows = memo(function LoadingRows({ shown }: { shown: boolean }) {
+  return (
+    <li className="kv-txn-loading" hidden={!shown} aria-busy="true" aria-label="Loading transactions">
+      {Array.from({ length: 10 }, (_, i) => (
+        <ShimmerWidget key={i} height={72} radius={10} />
+      ))}
+    </li>
+  );
+});
+
+/** "My Transactions": the user's wallet transactions by kind, a page of 15 at a time. */
+export function MyTransactions() {
+  const context = useBuildContext();
+  const [controller] = useState(() => new TransactionsController(context, isPromoter(readProvider(UserDataProvider).userData)));
+  useListen(controller);
+  const s = controller.state;
+  const list = useRef<HTMLDivElement>(null);
+  const swipe = useRef<{ x: number; y: number } | null>(null);
+
+  useEffect(() => {
+    void controller.start();
+  }, [controller]);
+
+  const selectTab = (index: number) => {
+    list.current?.scrollTo({ top: 0 });
+    void controller.selectTab(index);
+  };
+
+  const onScroll = () => {
+    const el = list.current;
+    if (el && isAtEnd(el.scrollTop, el.clientHeight, el.scrollHeight)) void controller.reachedEnd();
+  };
+
+  // A sideways swipe over the list moves to the neighbouring tab.
+  const onTouchStart = (event: TouchEvent) => {
+    const touch = event.touches[0];
+    swipe.current = touch ? { x: touch.clientX, y: touch.clientY } : null;
+  };
+  const onTouchEnd = (event: TouchEvent) => {
+    const start = swipe.current;
+    const touch = event.changedTouches[0];
+    swipe.current = null;
+    if (!start || !touch) return;
+    const dx = touch.clientX - start.x;
+    if (Math.abs(dx) < SWIPE_MIN || Math.abs(dx) < Math.abs(touch.clientY - start.y) * 1.5) return;
+    const next = s.currentTab + (dx < 0 ? 1 : -1);
+    if (next >= 0 && next < tabCount(s)) selectTab(next);
+  };
+
+  const tabs = TABS.slice(0, tabCount(s));
+  const pageTab = s.currentTab > 4 ? 0 : s.currentTab;
+  const rows = s.rows[s.type];
+  const chips = pageTab === 0 && <StatusChips status={s.status} onChoose={(status) => void controller.selectStatus(status)} />;
+
+  let body;
+  if (rows.length > 0 || s.loading) {
+    body = (
+      <ul className="kv-txn-list" aria-label={`${tabs[pageTab]?.label ?? ''} transactions`}>
+        {rows.map((row, i) => (
+          <TransactionRow key={row.id ?? i} row={row} tab={s.currentTab} />
+        ))}
+        <LoadingRows shown={s.loading} />
+      </ul>
+    );
+  } else if (s.failed) {
+    body = (
+      <div className="kv-txn-error" role="alert">
+        <span>Could not load the transactions. Check your connection.</span>
+        <button type="button" onClick={() => void controller.retry()}>
+          Try again
+        </button>
+      </div>
+    );
+  } else {
+    body = (
+      <p className="kv-txn-empty" role="status">
+        No Transactions Found!
+      </p>
+    );
+  }
+
+  return (
+    <SubContainer title="My Transactions" addCash={false} spacing={false}>
+      <div className="kv-txn-tabs" role="tablist" aria-label="Transaction kinds">
+        {tabs.map((tab, i) => (
+          <button
+            key={tab.type}
+            type="button"
+            role="tab"
+            id={`kv-txn-tab-${i}`}
+            aria-selected={i === s.currentTab}
+            aria-controls="kv-txn-page"
+            className={i === s.currentTab ? 'kv-txn-tab kv-txn-tab--on' : 'kv-txn-tab'}
+            onClick={() => selectTab(i)}
+          >
+            {tab.label}
+          </button>
+        ))}
+      </div>
+      <div id="kv-txn-page" role="tabpanel" aria-labelledby={`kv-txn-tab-${pageTab}`} className="kv-txn-page" ref={list} onScroll={onScroll} onTouchStart={onTouchStart} onTouchEnd={onTouchEnd}>
+        {chips}
+        {body}
+      </div>
+      <div className="kv-txn-footer">
+        <button
+          type="button"
+          className="kv-txn-toggle"
+          onClick={() => {
+            list.current?.scrollTo({ top: 0 });
+            void controller.toggleList();
+          }}
+        >
+          {s.oldList ? 'View Recent Transactions' : 'View Old Transactions'}
+        </button>
+      </div>
+    </SubContainer>
+  );
+}
