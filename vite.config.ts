@@ -29,8 +29,30 @@ function sandboxAddresses(): Plugin {
   };
 }
 
+/**
+ * Moves the built page's style sheets from the head to the end of the body.
+ * The splash's own styles are inline, so its logo paints without waiting for
+ * them; the app's script still waits for them (a parser-inserted sheet blocks
+ * scripts wherever it stands), so no screen ever renders unstyled.
+ */
+function styleSheetsAfterSplash(): Plugin {
+  return {
+    name: 'korvane-style-sheets-after-splash',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html) {
+        const sheets = html.match(/<link rel="stylesheet"[^>]*>/g) ?? [];
+        if (sheets.length === 0) return html;
+        const without = sheets.reduce((rest, sheet) => rest.replace(sheet, ''), html);
+        return without.replace('</body>', `  ${sheets.join('\n    ')}\n  </body>`);
+      },
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react(), sandboxAddresses()],
+  plugins: [react(), sandboxAddresses(), styleSheetsAfterSplash()],
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
     __APP_BUILD_NUMBER__: JSON.stringify(Number.isFinite(buildNumber) ? buildNumber : 1),

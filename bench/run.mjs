@@ -8,7 +8,8 @@
 //   - the scripting cost of appending one 15-row page to "My Transactions"
 //     already holding 300 rows.
 // Usage: npm run bench  (BENCH_PORT_BASE picks the ports, default 4400;
-// BENCH_RUNS the repetitions of the timed steps, default 5; BENCH_PROFILE=1 adds
+// BENCH_RUNS the repetitions of the timed steps, default 5, first paints three
+// times as many; BENCH_PROFILE=1 adds
 // where the ticking page's scripting goes)
 
 import { spawn } from 'node:child_process';
@@ -28,11 +29,16 @@ const APP_PORT = BASE + 1;
 const SANDBOX = `http://127.0.0.1:${SANDBOX_PORT}`;
 const APP = `http://127.0.0.1:${APP_PORT}`;
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? '5'));
+// A first paint is a ~100 ms figure that a busy machine moves by tens of ms:
+// it is cheap to take, so it is taken more often than the other steps.
+const PAINT_RUNS = RUNS * 3;
 const CPU_SLOWDOWN = 4;
 const CARDS = 50;
 const TICK_SECONDS = 20;
 const TRANSACTION_PAGE = 15;
 const TRANSACTIONS_HELD = 300;
+const INITIAL_JS_KB = 90;
+const SPLASH_PAINT_RATIO = 1.5;
 
 const children = [];
 const cleanups = [];
@@ -431,10 +437,10 @@ async function main() {
   const blank = [];
   const splash = [];
   const toCard = [];
-  for (let i = 0; i < RUNS; i++) {
+  for (let i = 0; i < PAINT_RUNS; i++) {
     blank.push(await blankPaint(browser));
     splash.push(await splashPaint(browser));
-    toCard.push(await continueToFirstCard(browser, token));
+    if (i < RUNS) toCard.push(await continueToFirstCard(browser, token));
   }
   const tick = await tickCost(browser, token);
   const append = [];
@@ -444,11 +450,11 @@ async function main() {
   const s = median(splash);
   const c = median(toCard);
   log('');
-  log(`Korvane benchmark: production build, Chromium, CPU slowed ${CPU_SLOWDOWN}x, medians of ${RUNS} runs`);
-  log(`  initial JavaScript (gzip)         ${size.js.toFixed(1)} KB in ${size.jsFiles} file(s)   target <= 120 KB   ${size.js <= 120 ? 'ok' : 'OVER'}`);
+  log(`Korvane benchmark: production build, Chromium, CPU slowed ${CPU_SLOWDOWN}x, medians of ${RUNS} runs (first paints ${PAINT_RUNS})`);
+  log(`  initial JavaScript (gzip)         ${size.js.toFixed(1)} KB in ${size.jsFiles} file(s)   target <= ${INITIAL_JS_KB} KB   ${size.js <= INITIAL_JS_KB ? 'ok' : 'OVER'}`);
   log(`  initial CSS (gzip)                ${size.css.toFixed(1)} KB in ${size.cssFiles} file(s)`);
   log(`  first paint: blank page           ${b.toFixed(0)} ms`);
-  log(`  first paint: splash               ${s.toFixed(0)} ms   (${(s / b).toFixed(2)} x the blank page)`);
+  log(`  first paint: splash               ${s.toFixed(0)} ms   (${(s / b).toFixed(2)} x the blank page)   target <= ${SPLASH_PAINT_RATIO} x   ${s / b <= SPLASH_PAINT_RATIO ? 'ok' : 'OVER'}`);
   log(`  "Continue" to first match card    ${c.toFixed(0)} ms`);
   log(
     `  countdown tick, ${CARDS} cards          ${tick.scriptPerTick.toFixed(2)} ms scripting per tick (${tick.ticks} ticks; ${tick.changing} texts on or near the screen change each second)   target < 2 ms   ${tick.scriptPerTick < 2 ? 'ok' : 'OVER'}`,

@@ -92,10 +92,13 @@ test('when the app data cannot be loaded the banners open as signed out, with Co
   await page.goto('/');
   const cont = page.getByRole('button', { name: 'Continue' });
   await expect(cont).toBeVisible({ timeout: 40_000 });
+  // The service answered: it is not called unreachable.
+  await expect(page.getByText('Cannot reach Korvane. Check your connection.')).toHaveCount(0);
   await cont.click();
   await expect(page.locator('[data-route="login"]')).toBeVisible();
+  // The splash's three attempts; the banners do not ask again for what just failed.
   const tries = (await sandbox.log()).filter((r) => r.path === '/api/user/get-version');
-  expect(tries.length).toBe(6);
+  expect(tries.length).toBe(3);
 });
 
 test('a 503 on a signed-in call restarts the app at the splash', async ({ page }) => {

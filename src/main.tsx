@@ -10,12 +10,12 @@ import '@fontsource/tomorrow/latin-600.css';
 import '@fontsource/tomorrow/latin-700.css';
 import './styles/tokens.css';
 import './styles/global.css';
-import { loadConfiguration } from './core/api_server_constants/api_server_url';
+import { APIServerUrl, loadConfiguration } from './core/api_server_constants/api_server_url';
 import { FCMService } from './core/firebase/fcm_service';
 import { installPlatform, platform } from './core/platform/platform';
 import { debugLog } from './core/utils/debug_log';
 import { MyApp } from './my_app';
-import { continueBootAnimation } from './features/onboarding/presentation/splash_screen';
+import { adoptBootLogo } from './features/onboarding/presentation/splash_screen';
 
 /** A failing optional step is logged and the start goes on. */
 async function optional(what: string, step: () => Promise<void>): Promise<void> {
@@ -26,16 +26,32 @@ async function optional(what: string, step: () => Promise<void>): Promise<void> 
   }
 }
 
+/** Opens the connection to the service while the app renders; the app data is its first request. */
+function preconnectToService(): void {
+  let origin: string;
+  try {
+    origin = new URL(APIServerUrl.userServerUrl).origin;
+  } catch {
+    return; // the first request reports a missing address
+  }
+  if (origin === location.origin) return;
+  const link = document.createElement('link');
+  link.rel = 'preconnect';
+  link.href = origin;
+  // The app's requests carry no cookies: the connection must be one without them too.
+  link.crossOrigin = 'anonymous';
+  document.head.appendChild(link);
+}
+
 async function main(): Promise<void> {
   await installPlatform();
   await optional('Push set-up', () => FCMService.init());
   await optional('Status bar style', () => platform().systemUi.setStatusBarStyle());
   await loadConfiguration();
+  preconnectToService();
   const root = document.getElementById('root');
   if (!root) throw new Error('No #root element');
-  const bootLogo = root.querySelector('.kv-boot img');
-  const elapsed = bootLogo?.getAnimations()[0]?.currentTime;
-  if (typeof elapsed === 'number') continueBootAnimation(elapsed);
+  adoptBootLogo(root.querySelector<HTMLImageElement>('.kv-boot img'));
   createRoot(root).render(<MyApp />);
 }
 

@@ -4,6 +4,7 @@ import { navigatorKey } from '../navigation/global_navigator';
 import type { RouteOptions } from '../navigation/navigator';
 import { PlaceholderPage } from '../global_widgets/placeholder_page';
 import { AppStorage, StorageKeys } from '../utils/app_storage';
+import type { StartFailure } from '../api_server_constants/service_unreachable';
 
 // Screens past the start load as separate chunks.
 function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
@@ -45,9 +46,9 @@ export const AppNavigation = {
     });
   },
 
-  /** The splash hands over to the banners by replacing itself. */
-  replaceWithOnboardBanners(_context: BuildContext, signedIn: boolean): Promise<unknown> {
-    return navigatorKey.currentState.pushReplacement(() => page(<OnboardBannerScreen signedIn={signedIn} />), { name: 'banners', transition: 'none' });
+  /** The splash hands over to the banners by replacing itself; `startFailure` says why a start went on signed out. */
+  replaceWithOnboardBanners(_context: BuildContext, signedIn: boolean, startFailure?: StartFailure): Promise<unknown> {
+    return navigatorKey.currentState.pushReplacement(() => page(<OnboardBannerScreen signedIn={signedIn} startFailure={startFailure} />), { name: 'banners', transition: 'none' });
   },
 
   /** Whoever is shown login is signed out: no token or login flag stays stored behind it. */

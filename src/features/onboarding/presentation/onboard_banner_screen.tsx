@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
 import useEmblaCarousel from 'embla-carousel-react';
+import { CANNOT_REACH_MESSAGE, type StartFailure } from '../../../core/api_server_constants/service_unreachable';
 import { AppNavigation } from '../../../core/app_constants/app_navigation';
 import { useSelectedSlide } from '../../../core/global_widgets/carousel';
 import { CachedImage } from '../../../core/global_widgets/images';
@@ -18,15 +19,20 @@ export function splashBanners(banners: BannersGetSet[] | undefined): BannersGetS
   return (banners ?? []).filter((b) => b.type?.toLowerCase() === 'splash');
 }
 
-/** The promotional pager after the splash; "Continue" on the last banner moves on. */
-export function OnboardBannerScreen({ signedIn }: { signedIn: boolean }) {
+/**
+ * The promotional pager after the splash; "Continue" on the last banner moves on.
+ * When the start's app-data request itself failed, the banners (part of that
+ * reply) are not asked for again; an unreachable service is named, with "Try again".
+ */
+export function OnboardBannerScreen({ signedIn, startFailure }: { signedIn: boolean; startFailure?: StartFailure }) {
   const context = useBuildContext();
-  const [load, setLoad] = useState<Load>({ state: 'loading' });
+  const [load, setLoad] = useState<Load>(() => (startFailure ? { state: 'done', banners: [] } : { state: 'loading' }));
   const [emblaRef, embla] = useEmblaCarousel({ loop: false });
   const index = useSelectedSlide(embla);
   const scrollTo = useCallback((i: number) => embla?.scrollTo(i), [embla]);
 
   useEffect(() => {
+    if (startFailure) return;
     new OnboardingUsecases()
       .getMainBanner(context)
       .then((banners) => {
@@ -35,7 +41,7 @@ export function OnboardBannerScreen({ signedIn }: { signedIn: boolean }) {
       .catch(() => {
         if (context.mounted) setLoad({ state: 'done', banners: [] });
       });
-  }, [context]);
+  }, [context, startFailure]);
 
   // The pages change once the banners arrive.
   useEffect(() => {
@@ -79,6 +85,14 @@ export function OnboardBannerScreen({ signedIn }: { signedIn: boolean }) {
                 onClick={() => scrollTo(i)}
               />
             ))}
+          </div>
+        )}
+        {startFailure === 'unreachable' && (
+          <div className="kv-banners__error" role="alert">
+            <p>{CANNOT_REACH_MESSAGE}</p>
+            <button type="button" onClick={() => void AppNavigation.gotoSplashScreen(context)}>
+              Try again
+            </button>
           </div>
         )}
         <div className="kv-banners__action">

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installFakePlatform } from '../../../../test/fakes';
-import type { JsonMap } from '../../../../core/api_server_constants/http';
+import { HttpClientError, TimeoutError, type JsonMap } from '../../../../core/api_server_constants/http';
 import { resetNavigatorForTests } from '../../../../core/navigation/global_navigator';
 import type { NavigatorState } from '../../../../core/navigation/navigator';
 import { ControllerRegistry } from '../../../../core/state/controller_registry';
@@ -60,12 +60,17 @@ describe('continue to the one-time password', () => {
     expect(controller.loading.value).toBe(false);
   });
 
+  const failed = 'Error / Failed to send OTP. Please try again.';
+  const unreachable = 'Error / Cannot reach Korvane. Check your connection.';
   it.each([
-    ['refused', () => Promise.resolve(undefined)],
-    ['answered without an id', () => Promise.resolve({ success: true, data: { userId: '', tempUser: '' } })],
-    ['answered without data', () => Promise.resolve({ success: true })],
-    ['failed', () => Promise.reject(new Error('Request failed after 3 attempts.'))],
-  ])('a send that was %s keeps the login view and the last number', async (_what, send) => {
+    ['refused', () => Promise.resolve(undefined), failed],
+    ['answered without an id', () => Promise.resolve({ success: true, data: { userId: '', tempUser: '' } }), failed],
+    ['answered without data', () => Promise.resolve({ success: true }), failed],
+    ['answered with a bad status', () => Promise.reject(new HttpClientError('badResponse', 'status 502', { statusCode: 502, data: '', headers: {} })), failed],
+    ['never answered', () => Promise.reject(new TimeoutError()), unreachable],
+    ['not connected', () => Promise.reject(new HttpClientError('connectionError', 'Failed to fetch')), unreachable],
+    ['given up after the time-outs', () => Promise.reject(new Error('Request failed after 3 attempts.', { cause: new TimeoutError() })), unreachable],
+  ])('a send that was %s keeps the login view and the last number', async (_what, send, snack) => {
     const { usecases } = fakeUsecases(send);
     const controller = readyController(usecases, '9123456789');
     controller.initData('9000000000', 'T0');
@@ -73,7 +78,7 @@ describe('continue to the one-time password', () => {
     expect(controller.otpView.value).toBe(false);
     expect(controller.loading.value).toBe(false);
     expect([controller.mobileNumber, controller.tempUser]).toEqual(['9000000000', 'T0']);
-    expect(snacks()).toEqual(['Error / Failed to send OTP. Please try again.']);
+    expect(snacks()).toEqual([snack]);
   });
 
   it.each([
@@ -133,13 +138,16 @@ describe('resend', () => {
     expect(snacks()).toEqual(['OTP Sent / A new OTP has been sent to your number.']);
   });
 
-  it('a refused resend keeps the link active', async () => {
+  it.each([
+    ['refused', () => Promise.resolve(undefined), 'Error / Failed to resend OTP. Please try again.'],
+    ['never answered', () => Promise.reject(new TimeoutError()), 'Error / Cannot reach Korvane. Check your connection.'],
+  ])('a resend that was %s keeps the link active', async (_what, resend, snack) => {
     const { controller, sendOtp } = await onOtpView(() => Promise.resolve({ success: true, data: { tempUser: 'T1' } }));
     await vi.advanceTimersByTimeAsync(31_000);
-    sendOtp.mockResolvedValueOnce(undefined);
+    sendOtp.mockImplementationOnce(resend);
     await controller.resendOtp();
     expect(controller.canResend.value).toBe(true);
-    expect(snacks()).toEqual(['Error / Failed to resend OTP. Please try again.']);
+    expect(snacks()).toEqual([snack]);
   });
 });
 
@@ -154,6 +162,7 @@ describe('verify', () => {
   it.each([
     ['rejected', () => Promise.resolve(false), 'Invalid OTP / Incorrect OTP entered.'],
     ['failed', () => Promise.reject(new Error('The sign-in reply carried no session token')), 'Error / Failed to verify OTP. Please try again.'],
+    ['never answered', () => Promise.reject(new TimeoutError()), 'Error / Cannot reach Korvane. Check your connection.'],
   ])('a %s code keeps the OTP view and the digits', async (_what, verify, snack) => {
     const { controller, verifyLoginOtp } = await withVerify(verify);
     controller.otpBoxes.fill(0, '654321');

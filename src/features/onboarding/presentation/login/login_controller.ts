@@ -7,6 +7,7 @@ import { AppStorage, StorageKeys } from '../../../../core/utils/app_storage';
 import { debugLog } from '../../../../core/utils/debug_log';
 import { ModelParsers } from '../../../../core/utils/model_parsers';
 import { asMap } from '../../../../core/api_server_constants/json_readers';
+import { CANNOT_REACH_MESSAGE, isServiceUnreachable } from '../../../../core/api_server_constants/service_unreachable';
 import { OnboardingUsecases } from '../../domain/onboarding_usecases';
 import { OTP_LENGTH, OtpBoxesController } from './otp_boxes_controller';
 import { showTitledSnackBar } from '../../../../core/global_widgets/titled_snack_bar';
@@ -122,7 +123,7 @@ export class LoginController {
       this.startResendCountdown();
     } catch (error) {
       debugLog(`Error sending OTP: ${String(error)}`);
-      showTitledSnackBar('Error', 'Failed to send OTP. Please try again.');
+      showTitledSnackBar('Error', isServiceUnreachable(error) ? CANNOT_REACH_MESSAGE : 'Failed to send OTP. Please try again.');
     } finally {
       this.loading.value = false;
     }
@@ -141,7 +142,7 @@ export class LoginController {
       this.startResendCountdown();
     } catch (error) {
       debugLog(`Error resending OTP: ${String(error)}`);
-      showTitledSnackBar('Error', 'Failed to resend OTP. Please try again.');
+      showTitledSnackBar('Error', isServiceUnreachable(error) ? CANNOT_REACH_MESSAGE : 'Failed to resend OTP. Please try again.');
     } finally {
       this.resending = false;
     }
@@ -174,7 +175,7 @@ export class LoginController {
       debugLog(`Error verifying OTP: ${String(error)}`);
       // Not answered, so not rejected: the same code may go out again.
       this.otpBoxes.allowAgain(digits);
-      showTitledSnackBar('Error', 'Failed to verify OTP. Please try again.');
+      showTitledSnackBar('Error', isServiceUnreachable(error) ? CANNOT_REACH_MESSAGE : 'Failed to verify OTP. Please try again.');
     } finally {
       this.loading.value = false;
     }
