@@ -4,6 +4,7 @@
 import type { Hono, MiddlewareHandler } from 'hono';
 import { registerContestApi } from './contests_api.ts';
 import { registerLiveApi } from './live_api.ts';
+import { registerScoresApi } from './scores_api.ts';
 import { appDataPayload } from './fixtures/app_data.ts';
 import { STARTING_SOON_MINUTES } from './fixtures/matches.ts';
 import { referredUsers } from './fixtures/users.ts';
@@ -282,4 +283,5 @@ export function registerApi(app: Hono<SandboxEnv>, state: SandboxState): void {
   registerContestApi(app, state, signedIn);
   registerWalletApi(app, state, signedIn);
   registerLiveApi(app, state, signedIn);
+  registerScoresApi(app, state, signedIn);
 }

@@ -6,7 +6,7 @@ import type { Hono, MiddlewareHandler } from 'hono';
 import { teamSummary } from './contests_api.ts';
 import { teamByCode } from './fixtures/teams.ts';
 import { refuse, statusReply, success, type SandboxEnv } from './http.ts';
-import { dreamTeamPlayers, playerById, scoreCardRow, squad, teamPlayers, totalPoints, type PlayerRecord } from './players.ts';
+import { dreamTeamPlayers, matchScoreCards, playerById, scoreCardRow, teamPlayers, totalPoints, type PlayerRecord } from './players.ts';
 import type { Json, TeamRecord } from './seed.ts';
 import type { SandboxState } from './state.ts';
 
@@ -126,12 +126,7 @@ export function registerLiveApi(app: Hono<SandboxEnv>, state: SandboxState, sign
     const matchkey = c.req.query('matchkey') ?? '';
     const pair = sides(matchkey);
     if (!pair || !started(matchkey)) return refuse(c, 'Points show once the match has started.');
-    const players = [...squad(pair[0]), ...squad(pair[1])];
-    return success(
-      c,
-      players.map((p) => scoreCardRow(matchkey, p, state.media)),
-      'Score cards',
-    );
+    return success(c, matchScoreCards(matchkey, pair[0], pair[1], state.media), 'Score cards');
   });
 
   app.get('/api/completed/match-players-team-data', signedIn, (c) => {

@@ -362,3 +362,74 @@ describe('the contest endpoints', () => {
     expect(await get('/api/contest/fetch-contest-details?matchchallengeid=nope&matchkey=m102')).toMatchObject({ status: false });
   });
 });
+
+describe("a started match's statistics", () => {
+  const signedInAs = async () => {
+    const s = setup();
+    const token = (await s.signIn()).data?.token as string;
+    const get = async (path: string) => (await (await s.app.request(path, { headers: s.bearer(token) })).json()) as Record<string, unknown> & { data: unknown };
+    return { get };
+  };
+  type Row = Record<string, unknown>;
+
+  it.each(['m090', 'm080'])('%s: 22 score cards whose totals add up, with the odd rows the screens must cope with', async (matchkey) => {
+    const { get } = await signedInAs();
+    const rows = (await get(`/api/completed/players-fantasy-score-cards?matchkey=${matchkey}`)).data as Row[];
+    expect(rows).toHaveLength(22);
+    expect(rows.some((r) => /^[a-z]/.test(r.name as string))).toBe(true);
+    expect(rows.filter((r) => !('image' in r))).toHaveLength(1);
+    expect(rows.filter((r) => !('card' in r))).toHaveLength(1);
+    for (const r of rows.filter((row) => 'card' in row)) {
+      const card = r.card as { type: string; points?: number }[];
+      const sum = card.reduce((total, e) => total + (e.type === 'Ball Faced' ? 0 : (e.points ?? 0)), 0);
+      expect(sum).toBe(r.total);
+    }
+    const opener = nth(rows, 0).card as Row[];
+    expect(opener).toEqual(
+      expect.arrayContaining([
+        { type: 'Runs', actual: 2, points: 2 },
+        { type: 'Strike Rate', actual: '2/3', points: -6 },
+        { type: 'Run Out (Direct)', actual: 0 },
+      ]),
+    );
+    expect(opener.find((e) => e.type === 'Ball Faced')?.points).toEqual(expect.any(Number));
+  });
+
+  it('sends the innings with extras, totals and wickets that agree with the rows; two live, three finished', async () => {
+    const { get } = await signedInAs();
+    const live = await get('/api/live/fetch-match-live-score-data?matchkey=m090');
+    expect(live.status).toBe(true);
+    const innings = live.data as Row[];
+    expect(innings.map((i) => i.short_name)).toEqual(['MMV', 'HHK']);
+    const first = nth(innings, 0);
+    expect(first.extra_runs).toEqual({ wides: 3, noballs: 1, byes: 0, legbyes: 2, penalty: 0, total: 6 });
+    expect(first.equations).toMatchObject({ runs: 160, wickets: 5, overs: '20.0' });
+    expect(nth(first.fall_of_wickets as Row[], 0)).toMatchObject({ score_at_dismissal: 45, number: 1 });
+    const batsmen = first.batsmen as Row[];
+    expect(batsmen.map((b) => b.how_out)).toEqual(expect.arrayContaining(['Not out', 'not out']));
+    expect(batsmen.filter((b) => !('runs' in b))).toHaveLength(1);
+
+    const finished = (await get('/api/live/fetch-match-live-score-data?matchkey=m080')).data as Row[];
+    expect(finished).toHaveLength(3);
+    for (const i of [...innings, ...finished]) {
+      const extras = i.extra_runs as Record<string, number>;
+      const bowled = (i.bowlers as Row[]).reduce((sum, b) => sum + Number(b.runs), 0);
+      const batted = (i.batsmen as Row[]).reduce((sum, b) => sum + Number(b.runs ?? 0), 0);
+      expect(batted + (extras.total ?? 0)).toBe((i.equations as Row).runs);
+      expect(bowled + (extras.byes ?? 0) + (extras.legbyes ?? 0)).toBe((i.equations as Row).runs);
+    }
+    // Other started matches get drawn innings; one not yet started is refused.
+    expect((await get('/api/live/fetch-match-live-score-data?matchkey=m089')).data).toHaveLength(2);
+    expect(await get('/api/live/fetch-match-live-score-data?matchkey=m087')).toMatchObject({ status: false });
+  });
+
+  it('sends the live score with each side\'s innings joined by "&"', async () => {
+    const { get } = await signedInAs();
+    const [score] = (await get('/api/live/fetch-match-live-score/m080')).data as Row[];
+    expect((score?.teams as Row[]).map((t) => [t.title, t.scores_full])).toEqual([
+      ['SA', '172/9 (20.0)'],
+      ['AUS', '172/7 (20.0) & 14/1 (1.0)'],
+    ]);
+    expect(score?.status_note).toMatch(/Super Over/);
+  });
+});

@@ -141,6 +141,30 @@ describe('navigator', () => {
     expect(document.activeElement).toBe(opener);
   });
 
+  it('a see-through page leaves the screens below drawn but inert; an opaque one above it hides them all', () => {
+    const nav = resetNavigatorForTests();
+    render(<NavigatorView navigator={nav} />);
+    act(() => void nav.push(() => <p>tab</p>, { name: 'details' }));
+    act(() => void nav.push(() => <h1>Player Info</h1>, { name: 'overlay', opaque: false, transition: 'fade' }));
+    const details = document.querySelector<HTMLElement>('[data-route="details"]')!;
+    const overlay = document.querySelector<HTMLElement>('[data-route="overlay"]')!;
+    expect(details.style.visibility).toBe('');
+    expect(details.hasAttribute('inert')).toBe(true);
+    expect(overlay.className).toContain('kv-route--see-through');
+    expect(overlay.className).toContain('kv-route--fade');
+    expect(document.activeElement).toBe(screen.getByRole('heading', { name: 'Player Info' }));
+
+    act(() => void nav.push(() => <p>balance</p>, { name: 'balance' }));
+    expect(details.style.visibility).toBe('hidden');
+    expect(overlay.style.visibility).toBe('hidden');
+    act(() => void nav.pop());
+    expect(details.style.visibility).toBe('');
+    // The system back closes the overlay like any page.
+    act(() => void nav.handleBack());
+    expect(nav.routes.map((r) => r.options.name)).toEqual(['details']);
+    expect(details.hasAttribute('inert')).toBe(false);
+  });
+
   it('back closes an open in-page panel before the route, and the app only at the root', () => {
     const nav = resetNavigatorForTests();
     const exit = vi.fn();

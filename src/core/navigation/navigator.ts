@@ -9,8 +9,14 @@ export interface RouteOptions {
   barrierDismissible?: boolean;
   /** The system back action closes this route (default true). */
   closableByBack?: boolean;
-  /** Page transition: the platform's standard, the sideways slide, or sliding up from the bottom. */
-  transition?: 'standard' | 'cupertino' | 'up' | 'none';
+  /** Page transition: the platform's standard, the sideways slide, sliding up from the bottom, or a fade (for a see-through page). */
+  transition?: 'standard' | 'cupertino' | 'up' | 'fade' | 'none';
+  /**
+   * A page is opaque by default: the routes under it are not drawn. A
+   * see-through page (an overlay on a dimmed screen) leaves them drawn,
+   * though still inert.
+   */
+  opaque?: boolean;
   /** For debugging and tests: what the route shows. */
   name?: string;
 }
@@ -39,6 +45,7 @@ export class AppRoute<T = unknown> {
       barrierDismissible: options.barrierDismissible ?? true,
       closableByBack: options.closableByBack ?? true,
       transition: options.transition ?? 'standard',
+      opaque: options.opaque ?? true,
       name: options.name ?? '',
     };
     this.result = new Promise<T | undefined>((resolve) => {

@@ -22,7 +22,7 @@ function RouteLayer({ route, navigator, covered, hidden, focusTarget }: LayerPro
     return (
       <div
         ref={(element) => focusTarget(route, element)}
-        className={`kv-route kv-route--page kv-route--${route.options.transition}`}
+        className={`kv-route kv-route--page kv-route--${route.options.transition}${route.options.opaque ? '' : ' kv-route--see-through'}`}
         data-route={route.options.name}
         aria-hidden={covered || undefined}
         inert={covered}
@@ -47,11 +47,12 @@ function RouteLayer({ route, navigator, covered, hidden, focusTarget }: LayerPro
 
 /**
  * Renders the stack. Every route stays mounted; everything under the top
- * route is inert and hidden from assistive technology, and pages under
- * another page are not drawn. Focus follows the top route: into a route
- * when it opens (a page's heading, a dialog's first control) and back to
- * the control that opened it when it closes. Tab stays inside a dialog or
- * sheet; Escape is the back action.
+ * route is inert and hidden from assistive technology, and routes under
+ * an opaque page are not drawn (a see-through page leaves them drawn).
+ * Focus follows the top route: into a route when it opens (a page's
+ * heading, a dialog's first control) and back to the control that opened
+ * it when it closes. Tab stays inside a dialog or sheet; Escape is the back
+ * action.
  */
 export function NavigatorView({ navigator, onBackAtRoot }: { navigator: NavigatorState; onBackAtRoot?: () => void }) {
   useListen(navigator);
@@ -98,10 +99,10 @@ export function NavigatorView({ navigator, onBackAtRoot }: { navigator: Navigato
 
   useEffect(() => () => stopWatch.current(), []);
 
-  // The index of the top-most page: pages below it are fully covered.
+  // The index of the top-most opaque page: everything below it is fully covered.
   let topPage = 0;
   routes.forEach((route, index) => {
-    if (route.kind === 'page') topPage = index;
+    if (route.kind === 'page' && route.options.opaque) topPage = index;
   });
   return (
     <>
