@@ -34,6 +34,11 @@ const NAMED_EXCEPTIONS = [
     reason: 'the wallet load fills the shared balance holder',
   },
   {
+    importer: 'src/features/user_verification/data/verification_datasource.ts',
+    imported: 'src/features/user_verification/presentation/providers/kyc_details_provider.ts',
+    reason: 'the KYC load fills the shared KYC holder; a submission marks its bank as under review',
+  },
+  {
     importer: 'src/features/menu_items/data/user_datasource.ts',
     imported: 'src/features/accounts/domain/accounts_usecases.ts',
     reason: 'the profile load waits for the wallet load over its own client',

@@ -10,6 +10,7 @@ import { STARTING_SOON_MINUTES } from './fixtures/matches.ts';
 import { referredUsers } from './fixtures/users.ts';
 import { refuse, statusReply, success, text, type Ctx, type SandboxEnv } from './http.ts';
 import { uploadExtension } from './media.ts';
+import { registerKycApi } from './kyc_api.ts';
 import { registerWalletApi } from './wallet_api.ts';
 import { newUserFixture, userRecord, type Json } from './seed.ts';
 import type { SandboxState } from './state.ts';
@@ -282,6 +283,7 @@ export function registerApi(app: Hono<SandboxEnv>, state: SandboxState): void {
 
   registerContestApi(app, state, signedIn);
   registerWalletApi(app, state, signedIn);
+  registerKycApi(app, state, signedIn);
   registerLiveApi(app, state, signedIn);
   registerScoresApi(app, state, signedIn);
 }

@@ -8,6 +8,7 @@ import { matches, series, type MatchFixture } from './fixtures/matches.ts';
 import { notifications } from './fixtures/notifications.ts';
 import { recentMatches } from './fixtures/recent_matches.ts';
 import { teamByCode } from './fixtures/teams.ts';
+import { kycByMobile, type KycFixture } from './fixtures/kyc.ts';
 import { transactionsByMobile, type TransactionKind } from './fixtures/transactions.ts';
 import { users, type UsdtFixture, type UserFixture, type WalletFixture } from './fixtures/users.ts';
 import type { MediaItem } from './media.ts';
@@ -21,6 +22,19 @@ export interface UserRecord {
   profile: Json;
   wallet: WalletFixture;
   usdt?: UsdtFixture & { image: string };
+}
+
+/** A user's KYC record as it changes: submissions replace the bank and count per day. */
+export interface KycRecord {
+  email: string;
+  aadhar?: KycFixture['aadhar'];
+  pan?: KycFixture['pan'];
+  bank?: KycFixture['bank'];
+  bankVerify: number;
+  /** A bank was submitted here; its state then follows the review setting. */
+  submitted: boolean;
+  tries: { day: string; count: number };
+  createdAt: string;
 }
 
 /** One wallet transaction as the lists send it, with what the sandbox files it under. */
@@ -81,6 +95,8 @@ export interface SandboxData {
   joins: Map<string, Map<string, string[]>>;
   /** Wallet transactions by user id, newest first. */
   transactions: Map<string, TransactionRecord[]>;
+  /** KYC records by user id; a user without one has never started KYC. */
+  kyc: Map<string, KycRecord>;
   nextId: number;
 }
 
@@ -307,6 +323,26 @@ export function userRecord(u: UserFixture, now: number, media: string): UserReco
   };
 }
 
+function seedKyc(now: number): SandboxData['kyc'] {
+  const createdAt = iso(now - 30 * 24 * 60 * MINUTE);
+  const byUser: SandboxData['kyc'] = new Map();
+  for (const u of users) {
+    const k = kycByMobile[u.mobile];
+    if (!k) continue;
+    byUser.set(u.id, {
+      email: k.email,
+      ...(k.aadhar && { aadhar: { ...k.aadhar } }),
+      ...(k.pan && { pan: { ...k.pan } }),
+      ...(k.bank && { bank: { ...k.bank } }),
+      bankVerify: k.bankVerify,
+      submitted: false,
+      tries: { day: '', count: 0 },
+      createdAt,
+    });
+  }
+  return byUser;
+}
+
 function seedTransactions(now: number): SandboxData['transactions'] {
   const HOUR = 60 * MINUTE;
   const byUser: SandboxData['transactions'] = new Map();
@@ -379,6 +415,7 @@ export function seedData(now: number, media: string): SandboxData {
     contests: new Map(matches.map((m) => [m.id, matchContests(m.id)])),
     ...seedTeams(),
     transactions: seedTransactions(now),
+    kyc: seedKyc(now),
     nextId: 1,
   };
 }

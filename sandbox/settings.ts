@@ -56,6 +56,8 @@ export interface SandboxSettings {
   emptyMatches: boolean;
   emptyRecentMatches: boolean;
   emptyReferredUsers: boolean;
+  /** How a bank submitted in the sandbox reads: "hold" (-1, under review), "approve" (1) or "reject" (0). */
+  bankReview: 'hold' | 'approve' | 'reject';
   /** Every transaction list comes back empty. */
   emptyTransactions: boolean;
   /** The TDS reply has no statements (the formula and example still come). */
@@ -110,6 +112,7 @@ export const defaultSettings: Readonly<SandboxSettings> = Object.freeze({
   emptyMatches: false,
   emptyRecentMatches: false,
   emptyReferredUsers: false,
+  bankReview: 'hold',
   emptyTransactions: false,
   emptyTdsReport: false,
   emptyJoinedMatches: false,

@@ -33,6 +33,7 @@ const ReferAndEarnPage = lazyScreen(() => import('../../features/menu_items/pres
 const NotificationPage = lazyScreen(() => import('../../features/landing/presentation/notification_page').then((m) => m.NotificationPage));
 const MyBalancePage = lazyScreen(() => import('../../features/accounts/presentation/balance/my_balance_page').then((m) => m.MyBalancePage));
 const MyTransactions = lazyScreen(() => import('../../features/accounts/presentation/transactions/my_transactions').then((m) => m.MyTransactions));
+const VerifyDetailsPage = lazyScreen(() => import('../../features/user_verification/presentation/verify_details_page').then((m) => m.VerifyDetailsPage));
 const TdsDetailsScreen = lazyScreen(() => import('../../features/accounts/presentation/tds/tds_details_screen').then((m) => m.TdsDetailsScreen));
 
 /** The app's screen transitions; each resolves with the opened screen's result. */
@@ -88,7 +89,7 @@ export const AppNavigation = {
   },
 
   gotoVerifyDetailsScreen(_context: BuildContext): Promise<unknown> {
-    return push(() => <PlaceholderPage title="Verify Details" />, { name: 'verify-details' });
+    return push(() => <VerifyDetailsPage />, { name: 'verify-details' });
   },
 
   gotoReferEarnScreen(_context: BuildContext): Promise<unknown> {

@@ -1,6 +1,7 @@
 // The debug log: development builds only, and never a secret.
 
-const SECRET_KEYS = new Set(['authorization', 'token', 'otp', 'appid', 'fcmtoken']);
+// Session secrets, and the account and identity numbers of the KYC and USDT forms.
+const SECRET_KEYS = new Set(['authorization', 'token', 'otp', 'appid', 'fcmtoken', 'accno', 'confirm_accno', 'aadhar_number', 'pan_number', 'usdt_address']);
 const REDACTED = '[redacted]';
 
 type Sink = (line: string) => void;

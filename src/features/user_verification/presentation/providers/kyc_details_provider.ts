@@ -1,14 +1,13 @@
 import { ChangeNotifier, Observable } from '../../../../core/state/change_notifier';
 import { registerSessionClear } from '../../../../core/state/providers';
 import { AppStorage } from '../../../../core/utils/app_storage';
+import type { KycDetailsModel } from '../../data/models/kyc_details_model';
 
-// The record's fields arrive with the verification screens.
-export type KycDetailsModel = Readonly<Record<string, unknown>>;
-
-/** The user's KYC record and the bank verification state (-1 until known). */
+/** The user's KYC record and the bank's state (-1 until known, and again right after a submission). */
 export class KycDetailsProvider extends ChangeNotifier {
   kycDetails: KycDetailsModel | null = null;
-  readonly bankVerified = new Observable<number>(-1);
+  /** Written by the submission; kept through a clear. */
+  readonly bankStatus = new Observable<number>(-1);
 
   constructor() {
     super();
