@@ -11,6 +11,7 @@ import { referredUsers } from './fixtures/users.ts';
 import { refuse, statusReply, success, text, type Ctx, type SandboxEnv } from './http.ts';
 import { uploadExtension } from './media.ts';
 import { registerKycApi } from './kyc_api.ts';
+import { registerDepositApi } from './deposit_api.ts';
 import { registerWalletApi } from './wallet_api.ts';
 import { newUserFixture, userRecord, type Json } from './seed.ts';
 import type { SandboxState } from './state.ts';
@@ -286,4 +287,5 @@ export function registerApi(app: Hono<SandboxEnv>, state: SandboxState): void {
   registerKycApi(app, state, signedIn);
   registerLiveApi(app, state, signedIn);
   registerScoresApi(app, state, signedIn);
+  registerDepositApi(app, state, signedIn);
 }

@@ -45,6 +45,16 @@ export interface TransactionRecord {
   row: Json;
 }
 
+/** A deposit waiting at the fake gateway; its row is in the user's transactions. */
+export interface DepositRecord {
+  userId: string;
+  amount: number;
+  gateway: string;
+  offerId: string;
+  status: 'pending' | 'success' | 'failed';
+  row: Json;
+}
+
 export interface PendingOtp {
   attemptsLeft: number;
   /** The temporary id of the send; a number without an account must send it back. */
@@ -97,6 +107,8 @@ export interface SandboxData {
   transactions: Map<string, TransactionRecord[]>;
   /** KYC records by user id; a user without one has never started KYC. */
   kyc: Map<string, KycRecord>;
+  /** Deposits asked for through a gateway, by their payment reference. */
+  deposits: Map<string, DepositRecord>;
   nextId: number;
 }
 
@@ -416,6 +428,7 @@ export function seedData(now: number, media: string): SandboxData {
     ...seedTeams(),
     transactions: seedTransactions(now),
     kyc: seedKyc(now),
+    deposits: new Map(),
     nextId: 1,
   };
 }

@@ -25,6 +25,15 @@ export interface SandboxSettings {
   razorPayEnabled: boolean;
   cashFreeEnabled: boolean;
   phonePeEnabled: boolean;
+  sabPaisaEnabled: boolean;
+  yesBankEnabled: boolean;
+  paySprintEnabled: boolean;
+  /** JustPay sends its payment page itself, as base64 of the HTML. */
+  justPayEnabled: boolean;
+  /** The offers reply comes back with no offers. */
+  emptyOffers: boolean;
+  /** Whether "Pay" at the fake gateway settles the deposit; false leaves it pending and credits nothing. */
+  confirmDeposits: boolean;
 
   gst: number;
   tds: number;
@@ -83,6 +92,12 @@ export const defaultSettings: Readonly<SandboxSettings> = Object.freeze({
   razorPayEnabled: true,
   cashFreeEnabled: false,
   phonePeEnabled: true,
+  sabPaisaEnabled: false,
+  yesBankEnabled: false,
+  paySprintEnabled: false,
+  justPayEnabled: false,
+  emptyOffers: false,
+  confirmDeposits: true,
 
   gst: 28,
   tds: 1,

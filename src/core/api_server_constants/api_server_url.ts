@@ -161,6 +161,10 @@ export const APIServerUrl = {
   get joinContestServerUrl() {
     return baseUrl('JoinContestServerUrl');
   },
+  /** The JustPay gateway's web address: the base of the payment page it sends inline. */
+  get justPayWebUrl() {
+    return baseUrl('JustPayWebUrl');
+  },
 };
 
 /**

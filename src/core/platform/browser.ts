@@ -2,6 +2,7 @@ import { showToast } from '../utils/toast';
 import type { AppInfo, AppLifecycle, BackButton, ConfigAssets, Connectivity, FileStore, KeyValueStore, PackageInstaller, Platform, SystemUi, TextShare } from './types';
 import { assetUrl } from '../utils/asset_url';
 import { browserClipboard, browserImagePicker } from './browser_media';
+import { browserPaymentWindows } from './payment_window';
 
 const PREFIX = 'korvane.';
 
@@ -177,5 +178,6 @@ export function browserPlatform(): Platform {
     textShare,
     imagePicker: browserImagePicker,
     clipboard: browserClipboard,
+    paymentWindows: browserPaymentWindows(),
   };
 }

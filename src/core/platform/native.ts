@@ -4,9 +4,11 @@ import { Preferences } from '@capacitor/preferences';
 import { Share } from '@capacitor/share';
 import { StatusBar, Style } from '@capacitor/status-bar';
 import { SecureStorage } from '@aparajita/capacitor-secure-storage';
+import { DefaultWebViewOptions, InAppBrowser } from '@capacitor/inappbrowser';
 import { browserPlatform } from './browser';
 import { nativeFileStore, nativeInstaller } from './native_files';
 import { nativeClipboard, nativeImagePicker } from './native_media';
+import { webViewPaymentWindows } from './payment_window';
 import type { KeyValueStore, Platform } from './types';
 
 const preferencesStore: KeyValueStore = {
@@ -37,6 +39,12 @@ export function nativePlatform(): Platform {
     imagePicker: nativeImagePicker,
     clipboard: nativeClipboard,
     installer: nativeInstaller(),
+    paymentWindows: webViewPaymentWindows(InAppBrowser, {
+      ...DefaultWebViewOptions,
+      showURL: true,
+      closeButtonText: 'Close',
+      android: { ...DefaultWebViewOptions.android, hardwareBack: true },
+    }),
     connectivity: {
       async current() {
         const status = await Network.getStatus();

@@ -2,6 +2,8 @@
 // Capacitor implementation on Android, the browser's own API on the web and
 // a fake in tests.
 
+import type { PaymentWindows } from './payment_window';
+
 export interface KeyValueStore {
   get(key: string): Promise<string | null>;
   set(key: string, value: string): Promise<void>;
@@ -115,4 +117,6 @@ export interface Platform {
   textShare: TextShare;
   imagePicker: ImagePicker;
   clipboard: Clipboard;
+  /** Where a gateway's payment page opens, apart from the app. */
+  paymentWindows: PaymentWindows;
 }

@@ -1,10 +1,12 @@
 import { ApiImplWithAccessToken } from '../../../core/api_server_constants/api_impl_with_access_token';
 import { APIServerUrl, withQuery } from '../../../core/api_server_constants/api_server_url';
 import { readReply } from '../../../core/api_server_constants/reply';
-import { requireMap } from '../../../core/api_server_constants/json_readers';
+import type { JsonMap } from '../../../core/api_server_constants/http';
+import { readEach, requireMap } from '../../../core/api_server_constants/json_readers';
 import type { BuildContext } from '../../../core/navigation/build_context';
 import { readProvider } from '../../../core/state/providers';
 import { WalletDetailsProvider } from '../presentation/providers/wallet_details_provider';
+import { OffersModel } from '../../menu_items/data/models/offers_model';
 import { BalanceModel } from './models/balance_model';
 import { TdsDashboardModel } from './models/tds_dashboard_model';
 import { TransactionsModel } from './models/transactions_model';
@@ -30,6 +32,23 @@ export class AccountsDatasource {
     const balance = BalanceModel.fromJson(requireMap(read.data, 'data'));
     readProvider(WalletDetailsProvider).setBalance(balance);
     return balance;
+  }
+
+  /** The deposit offers, in the service's order. */
+  async getOffers(context: BuildContext): Promise<OffersModel[] | undefined> {
+    const read = readReply(await this.api.get(`${APIServerUrl.depositServerUrl}fetch-offers`), context);
+    return read.ok ? readEach(read.data, 'data', (json) => OffersModel.fromJson(json)) : undefined;
+  }
+
+  /**
+   * Asks for a deposit through a gateway; `offerId` is "" without an offer.
+   * The reply's message is shown either way; on success the whole body comes
+   * back (its "data" carries the payment link).
+   */
+  async requestAddCash(context: BuildContext, paymentMethod: string, amount: string, offerId: string): Promise<JsonMap | undefined> {
+    const body = { amount, paymentmethod: paymentMethod, offerid: offerId };
+    const read = readReply(await this.api.post(`${APIServerUrl.depositServerUrl}add-cash-new-request`, body), context, { toast: 'always' });
+    return read.ok ? read.body : undefined;
   }
 
   /** A page of the recent transactions. */

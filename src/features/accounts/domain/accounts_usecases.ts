@@ -1,5 +1,7 @@
 import type { BuildContext } from '../../../core/navigation/build_context';
 import { AccountsDatasource } from '../data/accounts_datasource';
+import type { JsonMap } from '../../../core/api_server_constants/http';
+import type { OffersModel } from '../../menu_items/data/models/offers_model';
 import type { BalanceModel } from '../data/models/balance_model';
 import type { TdsDashboardModel } from '../data/models/tds_dashboard_model';
 import type { TransactionsModel } from '../data/models/transactions_model';
@@ -12,6 +14,14 @@ export class AccountsUsecases {
 
   myWalletDetails(context: BuildContext): Promise<BalanceModel | undefined> {
     return this.datasource.myWalletDetails(context);
+  }
+
+  getOffers(context: BuildContext): Promise<OffersModel[] | undefined> {
+    return this.datasource.getOffers(context);
+  }
+
+  requestAddCash(context: BuildContext, paymentMethod: string, amount: string, offerId: string): Promise<JsonMap | undefined> {
+    return this.datasource.requestAddCash(context, paymentMethod, amount, offerId);
   }
 
   getTransactionsRedis(context: BuildContext, type: string, skip: number, status: string): Promise<TransactionsModel | undefined> {
