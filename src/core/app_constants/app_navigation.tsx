@@ -1,4 +1,4 @@
-import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
+import { lazy, Suspense, type ComponentProps, type ComponentType, type ReactNode } from 'react';
 import type { BuildContext } from '../navigation/build_context';
 import { navigatorKey } from '../navigation/global_navigator';
 import type { RouteOptions } from '../navigation/navigator';
@@ -35,6 +35,11 @@ const MyBalancePage = lazyScreen(() => import('../../features/accounts/presentat
 const MyTransactions = lazyScreen(() => import('../../features/accounts/presentation/transactions/my_transactions').then((m) => m.MyTransactions));
 const VerifyDetailsPage = lazyScreen(() => import('../../features/user_verification/presentation/verify_details_page').then((m) => m.VerifyDetailsPage));
 const TdsDetailsScreen = lazyScreen(() => import('../../features/accounts/presentation/tds/tds_details_screen').then((m) => m.TdsDetailsScreen));
+const AddMoneyPage = lazyScreen(() => import('../../features/accounts/presentation/add_money/add_money_page').then((m) => m.AddMoneyPage));
+const PromoCode = lazyScreen(() => import('../../features/accounts/presentation/add_money/promo_code').then((m) => m.PromoCode));
+
+// One page element for every opening: it takes no arguments.
+const ADD_MONEY_PAGE = <AddMoneyPage />;
 
 /** The app's screen transitions; each resolves with the opened screen's result. */
 export const AppNavigation = {
@@ -72,8 +77,9 @@ export const AppNavigation = {
     return push(() => <MyBalancePage />, { name: 'balance', transition });
   },
 
+  /** "Add Cash"; the join sheet opens it without waiting, "Accounts" with the sideways transition. */
   gotoAddCashScreen(_context: BuildContext, transition?: RouteOptions['transition']): Promise<unknown> {
-    return push(() => <PlaceholderPage title="Add Cash" />, { name: 'add-cash', transition });
+    return push(() => ADD_MONEY_PAGE, { name: 'add-cash', transition });
   },
 
   gotoMyTransactionScreen(_context: BuildContext): Promise<unknown> {
@@ -102,6 +108,11 @@ export const AppNavigation = {
 
   gotoResponsibleGamingPage(_context: BuildContext): Promise<unknown> {
     return push(() => <PlaceholderPage title="Responsible Gaming" />, { name: 'responsible-gaming' });
+  },
+
+  /** Every deposit offer, tried against the add money page's amount; the page keeps its verdict to itself. */
+  gotoPromoCodeScreen(_context: BuildContext, amountText: string, applied: boolean, offers: ComponentProps<typeof PromoCode>['offers']): Promise<unknown> {
+    return push(() => <PromoCode amountText={amountText} applied={applied} offers={offers} />, { name: 'promo-code' });
   },
 
   /** The contest hub of the current match; `status` is "upcoming" or a joined match's label. */

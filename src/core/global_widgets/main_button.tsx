@@ -41,6 +41,7 @@ export function MainButton({ label, onTap, color = 'var(--kv-dark-red)', labelCo
       className="kv-main-button"
       disabled={disabled}
       aria-busy={isBusy || undefined}
+      aria-label={isBusy ? label : undefined}
       onClick={() => {
         if (!isBusy && onTap) onTap();
       }}

@@ -4,7 +4,6 @@ import { browserPaymentWindows } from './payment_window';
 function fakeWindow() {
   return {
     closed: false,
-    opener: {} as unknown,
     document: { title: '', body: { textContent: '' } },
     location: { replace: vi.fn() },
     close: vi.fn(function (this: { closed: boolean }) {
@@ -21,12 +20,12 @@ describe('the browser payment window', () => {
     vi.useRealTimers();
   });
 
-  it('is opened at the tap, cut off from the app, then sent to the gateway; shutting it is noticed', async () => {
+  it('is opened at the tap, then sent to the gateway; shutting it is noticed', async () => {
     const popup = fakeWindow();
     const open = vi.fn(() => popup as unknown as Window);
     const reserved = browserPaymentWindows({ open }).reserve();
     expect(open).toHaveBeenCalledWith('', '_blank');
-    expect(popup.opener).toBeNull();
+    expect(popup.document.body.textContent).toBe('Opening the payment page…');
 
     const onClosed = vi.fn();
     const window = await reserved.open('https://pay.example/pay?ref=1', { onAddress: vi.fn(), onClosed });

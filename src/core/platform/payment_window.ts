@@ -33,16 +33,16 @@ export interface PaymentWindows {
 const CLOSED_POLL_MS = 500;
 
 /**
- * Browser: a blank window opened within the tap, cut off from the app
- * (`opener` cleared) and sent to the gateway once its address arrives. Its
- * address cannot be read across origins; its closing is polled.
+ * Browser: a blank window opened within the tap and sent to the gateway once
+ * its address arrives. Across origins the app cannot read its address (nor
+ * can the gateway read the app); its closing is polled. The window keeps
+ * its opener: without it the app could no longer close the window.
  */
-export function browserPaymentWindows(host: Pick<Window, 'open'> = window): PaymentWindows {
+export function browserPaymentWindows(host?: Pick<Window, 'open'>): PaymentWindows {
   return {
     reserve() {
-      let claimed: Window | null = host.open('', '_blank');
+      let claimed: Window | null = (host ?? window).open('', '_blank');
       if (claimed) {
-        claimed.opener = null;
         try {
           claimed.document.title = 'Korvane payment';
           claimed.document.body.textContent = 'Opening the payment page…';

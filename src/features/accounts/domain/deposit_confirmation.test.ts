@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { BalanceModel } from '../data/models/balance_model';
 import { TransactionData } from '../data/models/transactions_model';
-import { isDepositConfirmed, paymentOutcome, type WaitEnd } from './deposit_confirmation';
+import { isDepositConfirmed, isDepositFailed, paymentOutcome, type WaitEnd } from './deposit_confirmation';
 
 const requestedAt = Date.parse('2026-12-26T10:00:00Z');
 const deposit = { amount: 1000, requestedAt, totalBefore: 1525.5 };
@@ -30,7 +30,21 @@ describe('a deposit is confirmed', () => {
   });
 });
 
+describe('a deposit the service failed', () => {
+  it.each([
+    ['a failed deposit of the amount after the request', [row({ paymentstatus: 'failed' })], true],
+    ['an older failed one', [row({ paymentstatus: 'failed', date_time: '2026-12-26T09:00:00Z' })], false],
+    ['a failed one of another amount', [row({ paymentstatus: 'failed', amount: '999' })], false],
+  ])('%s → %s', (_, failedTransactions, failed) => {
+    expect(isDepositFailed(deposit, { wallet: undefined, transactions: [], failedTransactions })).toBe(failed);
+  });
+});
+
 describe('what is reported', () => {
+  it.each<WaitEnd>(['successWord', 'check', 'timeout', 'closed', 'back'])('after %s: failed when the service says so', (end) => {
+    expect(paymentOutcome(end, false, true)).toBe('failed');
+  });
+
   it.each<[WaitEnd, string, string]>([
     ['successWord', 'success', 'pending'],
     ['failedWord', 'success', 'failed'],

@@ -20,11 +20,14 @@ export interface PendingDeposit {
 
 export interface ServiceView {
   wallet: BalanceModel | undefined;
+  /** The first page of recent successful deposits and withdrawals. */
   transactions: readonly TransactionData[] | undefined;
+  /** The first page of recent failed ones. */
+  failedTransactions?: readonly TransactionData[] | undefined;
 }
 
-function isMatchingDeposit(row: TransactionData, deposit: PendingDeposit): boolean {
-  if (row.paymentstatus?.trim().toLowerCase() !== 'success') return false;
+function isMatchingDeposit(row: TransactionData, deposit: PendingDeposit, status: 'success' | 'failed'): boolean {
+  if (row.paymentstatus?.trim().toLowerCase() !== status) return false;
   if (row.transactionType !== undefined && row.transactionType.trim().toLowerCase() !== 'credit') return false;
   if (readDecimal(row.amount) !== deposit.amount) return false;
   const at = Date.parse(row.dateTime ?? '');
@@ -35,7 +38,12 @@ function isMatchingDeposit(row: TransactionData, deposit: PendingDeposit): boole
 export function isDepositConfirmed(deposit: PendingDeposit, view: ServiceView): boolean {
   const totalAfter = readDecimal(view.wallet?.totalamount);
   if (deposit.totalBefore !== undefined && totalAfter !== undefined && totalAfter - deposit.totalBefore >= deposit.amount - 0.005) return true;
-  return (view.transactions ?? []).some((row) => isMatchingDeposit(row, deposit));
+  return (view.transactions ?? []).some((row) => isMatchingDeposit(row, deposit, 'success'));
+}
+
+/** The service lists a failed deposit of the amount from after the request. */
+export function isDepositFailed(deposit: PendingDeposit, view: ServiceView): boolean {
+  return (view.failedTransactions ?? []).some((row) => isMatchingDeposit(row, deposit, 'failed'));
 }
 
 /** How the wait for a payment ended. */
@@ -55,9 +63,10 @@ export type WaitEnd =
 
 export type PaymentOutcome = 'success' | 'failed' | 'pending' | 'notCompleted';
 
-/** What the app reports once the service has been asked. */
-export function paymentOutcome(end: WaitEnd, confirmed: boolean): PaymentOutcome {
+/** What the app reports once the service has been asked: its word first, then how the wait ended. */
+export function paymentOutcome(end: WaitEnd, confirmed: boolean, failed = false): PaymentOutcome {
   if (confirmed) return 'success';
+  if (failed) return 'failed';
   switch (end) {
     case 'failedWord':
       return 'failed';
@@ -79,9 +88,9 @@ export const OUTCOME_TOASTS: Readonly<Record<PaymentOutcome, string>> = {
 };
 
 /**
- * Asks the service how the deposit went (the balances and the first page of
- * recent successful deposits and withdrawals, side by side) and says what to
- * report. A request that fails counts as no confirmation.
+ * Asks the service how the deposit went (the balances and the first pages of
+ * recent successful and failed deposits and withdrawals, side by side) and
+ * says what to report. A request that fails counts as no word.
  */
 export async function settleDeposit(
   context: BuildContext,
@@ -89,9 +98,8 @@ export async function settleDeposit(
   deposit: PendingDeposit,
   end: WaitEnd,
 ): Promise<PaymentOutcome> {
-  const [wallet, page] = await Promise.all([
-    usecases.myWalletDetails(context).catch(() => undefined),
-    usecases.getTransactionsRedis(context, 'depositAndWithdrawals', 0, 'success').catch(() => undefined),
-  ]);
-  return paymentOutcome(end, isDepositConfirmed(deposit, { wallet, transactions: page?.transactions }));
+  const recent = (status: string) => usecases.getTransactionsRedis(context, 'depositAndWithdrawals', 0, status).catch(() => undefined);
+  const [wallet, succeeded, failed] = await Promise.all([usecases.myWalletDetails(context).catch(() => undefined), recent('success'), recent('failed')]);
+  const view: ServiceView = { wallet, transactions: succeeded?.transactions, failedTransactions: failed?.transactions };
+  return paymentOutcome(end, isDepositConfirmed(deposit, view), isDepositFailed(deposit, view));
 }

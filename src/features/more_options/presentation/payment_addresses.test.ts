@@ -62,10 +62,14 @@ describe('the JustPay page', () => {
     expect(decodeJustPayHtml(link)).toBe(html);
   });
 
-  it('gets the gateway address as its base, first in its head', () => {
-    expect(withBaseAddress('<html><head><title>x</title></head></html>', 'https://justpay.example/"x"')).toBe(
-      '<html><head><base href="https://justpay.example/&quot;x&quot;"><title>x</title></head></html>',
+  it('gets the gateway address as its base, its links and forms resolved against it', () => {
+    const page = withBaseAddress(
+      '<html><head><title>x</title></head><body><form action="pay"></form><a href="/help">?</a><a href="https://other.example/x">x</a></body></html>',
+      'https://justpay.example/gw/',
     );
-    expect(withBaseAddress('<form></form>', 'https://justpay.example/')).toBe('<base href="https://justpay.example/"><form></form>');
+    const doc = new DOMParser().parseFromString(page, 'text/html');
+    expect(doc.head.firstElementChild?.outerHTML).toBe('<base href="https://justpay.example/gw/">');
+    expect(doc.querySelector('form')?.getAttribute('action')).toBe('https://justpay.example/gw/pay');
+    expect([...doc.querySelectorAll('a')].map((a) => a.getAttribute('href'))).toEqual(['https://justpay.example/help', 'https://other.example/x']);
   });
 });

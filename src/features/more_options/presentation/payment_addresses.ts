@@ -44,12 +44,30 @@ export function decodeJustPayHtml(link: unknown): string | undefined {
   }
 }
 
-/** Puts a `<base href>` first in the page's head, so its relative links reach the gateway. */
+const ADDRESS_ATTRIBUTES = ['href', 'src', 'action', 'formaction'] as const;
+
+/**
+ * The inline page with the gateway's address as its base: a `<base href>`
+ * first in its head and, because a frame built from text runs under the
+ * app's own policy (which keeps `<base>` to the app's origin), every link,
+ * form and source resolved against that address beforehand.
+ */
 export function withBaseAddress(html: string, base: string): string {
-  const tag = `<base href="${base.replace(/&/g, '&amp;').replace(/"/g, '&quot;')}">`;
-  const head = /<head(\s[^>]*)?>/i.exec(html);
-  if (head) return html.slice(0, head.index + head[0].length) + tag + html.slice(head.index + head[0].length);
-  return tag + html;
+  const doc = new DOMParser().parseFromString(html, 'text/html');
+  for (const name of ADDRESS_ATTRIBUTES) {
+    for (const element of doc.querySelectorAll(`[${name}]`)) {
+      const value = element.getAttribute(name) ?? '';
+      try {
+        element.setAttribute(name, new URL(value, base).href);
+      } catch {
+        // An address that cannot be resolved stays as written.
+      }
+    }
+  }
+  const tag = doc.createElement('base');
+  tag.setAttribute('href', base);
+  doc.head.prepend(tag);
+  return `<!doctype html>${doc.documentElement.outerHTML}`;
 }
 
 const SUCCESS_WORDS = new Set(['success', 'paid', 'completed', 'Approved', 'approved']);

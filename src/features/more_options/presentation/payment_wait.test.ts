@@ -66,6 +66,7 @@ describe('a payment in the Android web view', () => {
     expect(await settleDeposit(rootContext, credited, pending, 'successWord')).toBe('success');
     expect(credited.myWalletDetails).toHaveBeenCalledOnce();
     expect(credited.getTransactionsRedis).toHaveBeenCalledWith(rootContext, 'depositAndWithdrawals', 0, 'success');
+    expect(credited.getTransactionsRedis).toHaveBeenCalledWith(rootContext, 'depositAndWithdrawals', 0, 'failed');
     expect(await settleDeposit(rootContext, fakeService('1525.5'), pending, 'successWord')).toBe('pending');
   });
 
