@@ -1,6 +1,7 @@
-import { lazyScreen, pushScreen } from '../../../core/app_constants/app_navigation';
+import { AppNavigation, lazyScreen, pushScreen } from '../../../core/app_constants/app_navigation';
 import { openBalancePage } from '../../../core/global_widgets/app_bars';
 import { PlaceholderPage } from '../../../core/global_widgets/placeholder_page';
+import { rootContext } from '../../../core/navigation/build_context';
 
 // The user's own pages, opened without a context from the drawer and the referral page.
 
@@ -19,7 +20,7 @@ export const MenuNavigation = {
   openReferUsersList: () => pushScreen(() => <ReferUsersList />, { name: 'referred-users', transition: 'up' }),
   openUsdtDetails: () => pushScreen(() => <MyUsdtDetailsPage />, { name: 'usdt-details' }),
   openSupport: () => pushScreen(() => <SupportPage />, { name: 'support' }),
-  // Stand-ins until the deposit and verification screens land.
-  openAddMoney: () => pushScreen(() => <PlaceholderPage title="ADD CASH" />, { name: 'add-money', transition: 'cupertino' }),
+  openAddMoney: () => AppNavigation.gotoAddCashScreen(rootContext, 'cupertino'),
+  // A stand-in until the verification screen lands.
   openVerifyDetails: () => pushScreen(() => <PlaceholderPage title="KYC (Verify Account)" />, { name: 'verify-details' }),
 };
