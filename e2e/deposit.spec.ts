@@ -66,6 +66,7 @@ test('the amount: balance, limits and their messages, the GST split, the gateway
     .click();
   await expect(toast(page, 'Promo code applied')).toBeVisible();
   await settled(page.getByLabel('GST breakdown', { exact: true }));
+  await expect(page.locator('.kv-toast')).toHaveCount(0);
   await page.screenshot({ path: screenshotPath('add-cash-gst-offer.png') });
 });
 
@@ -156,6 +157,8 @@ test('the gateway sheet lists each gateway with its own limits; a second tap whi
 test('WatchPay: the body with the offer; "Pay" then the window shut → "Payment Successful" once the service confirms', async ({ page }) => {
   const window = await payWithWatchPay(page, { offer: true });
   expect((await logged(ADD_CASH)).map((r) => r.body)).toEqual([{ amount: '1000', paymentmethod: 'WatchPay', offerid: 'offer-first100' }]);
+  await expect(page.locator('.kv-toast')).toHaveCount(0);
+  await page.screenshot({ path: screenshotPath('complete-payment-window.png') });
   await window.getByRole('link', { name: 'Pay', exact: true }).click();
   await expect(window.getByRole('heading', { name: 'Payment complete' })).toBeVisible();
   await window.close();
@@ -223,6 +226,7 @@ test('JustPay alone: no sheet; the page in a frame without the app origin; "Pay"
   await frame.getByRole('button', { name: /Continue to pay/ }).click();
   await frame.getByRole('link', { name: 'Pay', exact: true }).click();
   await expect(frame.getByRole('heading', { name: 'Payment complete' })).toBeVisible();
+  await page.screenshot({ path: screenshotPath('complete-payment-frame.png') });
   await page.getByRole('button', { name: 'Check payment' }).click();
   await expect(toast(page, 'Payment Successful')).toBeVisible();
 });
