@@ -4,6 +4,7 @@
 //   - navigation to the splash's first paint, beside a blank page's first
 //     paint in the same run, and their ratio;
 //   - "Continue" on the last banner to the first match card painted;
+//   - a tap on the IND vs AUS home card to the first contest card painted;
 //   - the scripting cost of one countdown tick with 50 match cards;
 //   - the scripting cost of appending one 15-row page to "My Transactions"
 //     already holding 300 rows.
@@ -283,6 +284,42 @@ async function continueToFirstCard(browser, token) {
   return ms;
 }
 
+/** Milliseconds from the tap on the IND vs AUS home card to the frame after the first contest card is in the page. */
+async function homeCardToFirstContest(browser, token) {
+  const { context, page } = await newPage(browser, token);
+  await page.goto(APP);
+  await throughBanners(page);
+  await page.getByRole('button', { name: 'Continue' }).click();
+  const card = page.getByRole('list', { name: 'Upcoming matches' }).getByRole('listitem').filter({ hasText: 'Bilateral T20 Series' }).filter({ hasText: 'IND' }).first();
+  const open = card.getByRole('button').first();
+  await open.waitFor();
+  await page.evaluate(() => {
+    window.__bench = new Promise((resolvePromise) => {
+      let tapped = 0;
+      document.addEventListener(
+        'click',
+        (event) => {
+          if (event.target instanceof Element && event.target.closest('.kv-match-card')) tapped = performance.now();
+        },
+        true,
+      );
+      const seen = () => {
+        if (!tapped || !document.querySelector('.kv-contest-card')) return false;
+        requestAnimationFrame(() => setTimeout(() => resolvePromise(performance.now() - tapped), 0));
+        return true;
+      };
+      const observer = new MutationObserver(() => {
+        if (seen()) observer.disconnect();
+      });
+      observer.observe(document.body, { childList: true, subtree: true });
+    });
+  });
+  await open.click();
+  const ms = await page.evaluate(() => window.__bench);
+  await context.close();
+  return ms;
+}
+
 /** Scripting milliseconds per one-second tick with the cards on the page. */
 async function tickCost(browser, token) {
   const matches = await fiftyMatches(token);
@@ -437,10 +474,14 @@ async function main() {
   const blank = [];
   const splash = [];
   const toCard = [];
+  const toContest = [];
   for (let i = 0; i < PAINT_RUNS; i++) {
     blank.push(await blankPaint(browser));
     splash.push(await splashPaint(browser));
-    if (i < RUNS) toCard.push(await continueToFirstCard(browser, token));
+    if (i < RUNS) {
+      toCard.push(await continueToFirstCard(browser, token));
+      toContest.push(await homeCardToFirstContest(browser, token));
+    }
   }
   const tick = await tickCost(browser, token);
   const append = [];
@@ -456,6 +497,7 @@ async function main() {
   log(`  first paint: blank page           ${b.toFixed(0)} ms`);
   log(`  first paint: splash               ${s.toFixed(0)} ms   (${(s / b).toFixed(2)} x the blank page)   target <= ${SPLASH_PAINT_RATIO} x   ${s / b <= SPLASH_PAINT_RATIO ? 'ok' : 'OVER'}`);
   log(`  "Continue" to first match card    ${c.toFixed(0)} ms`);
+  log(`  home card to first contest card   ${median(toContest).toFixed(0)} ms`);
   log(
     `  countdown tick, ${CARDS} cards          ${tick.scriptPerTick.toFixed(2)} ms scripting per tick (${tick.ticks} ticks; ${tick.changing} texts on or near the screen change each second)   target < 2 ms   ${tick.scriptPerTick < 2 ? 'ok' : 'OVER'}`,
   );

@@ -36,9 +36,13 @@ const logged = async (path: string) => (await sandbox.log()).filter((r) => r.pat
 
 test('the hub: bar, countdown, tabs and counts; headers in reply order; the 7-4 chip', async ({ page }) => {
   await page.clock.install();
+  // The counts come late, so the tabs are seen with their first figures.
+  await sandbox.fault({ path: '/api/teams/user-contest-team-count', delayMs: 1500, times: 1 });
   await openHub(page);
   await expect(page.getByRole('heading', { name: 'IND VS AUS' })).toBeVisible();
   await expect(page.getByRole('timer')).toHaveText(/^\d+m:\d+s Left$/);
+  await expect(page.getByRole('tab', { name: 'My Contest (0)' })).toBeVisible();
+  await expect(page.getByRole('tab', { name: 'My Teams (0)' })).toBeVisible();
   await expect(page.getByRole('tab', { name: 'My Contest (3)' })).toBeVisible();
   await expect(page.getByRole('tab', { name: 'My Teams (3)' })).toBeVisible();
   await expect(page.getByRole('tab', { name: 'Guru' })).toBeVisible();
@@ -257,8 +261,16 @@ test('the start of the match closes the hub and leaves the landing shell; a resu
     document.dispatchEvent(new Event('visibilitychange'));
   });
   await expect(timer).not.toHaveText(before);
-  await page.clock.resume();
-  await page.clock.runFor(26 * 60_000);
+  // Past the start, one frame shows the end before the hub closes.
+  await page.clock.fastForward(26 * 60_000);
+  await expect(timer).toHaveText("Time's up!");
+  await page.clock.runFor(1000);
   await expect(page.getByRole('tab', { name: 'Contests' })).toHaveCount(0);
   await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible();
+});
+
+test('without guru teams the hub has three tabs', async ({ page }) => {
+  await sandbox.settings({ guruTeam: 0 });
+  await openHub(page);
+  await expect(page.getByRole('tablist', { name: 'Contest hub' }).getByRole('tab')).toHaveText(['Contests', /^My Contest/, /^My Teams/]);
 });
