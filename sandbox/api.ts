@@ -5,6 +5,7 @@ import type { Hono, MiddlewareHandler } from 'hono';
 import { registerContestApi } from './contests_api.ts';
 import { registerLiveApi } from './live_api.ts';
 import { registerScoresApi } from './scores_api.ts';
+import { registerJoinApi } from './join_api.ts';
 import { appDataPayload } from './fixtures/app_data.ts';
 import { STARTING_SOON_MINUTES } from './fixtures/matches.ts';
 import { referredUsers } from './fixtures/users.ts';
@@ -283,6 +284,7 @@ export function registerApi(app: Hono<SandboxEnv>, state: SandboxState): void {
   });
 
   registerContestApi(app, state, signedIn);
+  registerJoinApi(app, state, signedIn);
   registerWalletApi(app, state, signedIn);
   registerKycApi(app, state, signedIn);
   registerLiveApi(app, state, signedIn);

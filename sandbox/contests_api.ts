@@ -1,5 +1,5 @@
 // The contest endpoints: team types, a match's contest list, the user's
-// counts and teams, and a contest's details.
+// counts, teams and joined contests, and a contest's details.
 
 import type { Hono, MiddlewareHandler } from 'hono';
 import { teamTypes } from './fixtures/contests.ts';
@@ -8,7 +8,22 @@ import { contestCategories, type ContestRecord, type Json, type TeamRecord } fro
 import type { SandboxState } from './state.ts';
 
 /** How many entries one user may hold in a contest. */
-const entryLimit = (r: ContestRecord) => (r.fixture.multiEntry ? (r.fixture.teamLimit ?? 1) : 1);
+export const entryLimit = (r: ContestRecord) => (r.fixture.multiEntry ? (r.fixture.teamLimit ?? 1) : 1);
+
+/** The invite code of a contest: its own, else one made from its id. */
+export const referCodeOf = (r: ContestRecord): string =>
+  r.fixture.refercode ??
+  `INV${r.id
+    .replace(/[^a-z0-9]/gi, '')
+    .toUpperCase()
+    .slice(-6)}`;
+
+/** Entries so far: the seeded count and those made since. */
+export const joinedCount = (state: SandboxState, r: ContestRecord): number => r.fixture.joined + (state.data.entriesAdded.get(r.id) ?? 0);
+
+/** The contests of a match whose entries a user holds, in the list's order. */
+export const contestsJoinedBy = (state: SandboxState, matchId: string, userId: string): ContestRecord[] =>
+  (state.data.contests.get(matchId) ?? []).filter((r) => (state.data.joins.get(r.id)?.get(userId) ?? []).length > 0);
 
 /** One of the user's teams as the team lists send it. */
 export function teamSummary(t: TeamRecord, userId: string, media: string, selected?: boolean): Json {
@@ -48,12 +63,7 @@ export function registerContestApi(app: Hono<SandboxEnv>, state: SandboxState, s
     return {
       entered,
       isselected: entered.length >= entryLimit(r),
-      refercode:
-        f.refercode ??
-        `INV${r.id
-          .replace(/[^a-z0-9]/gi, '')
-          .toUpperCase()
-          .slice(-6)}`,
+      refercode: referCodeOf(r),
       bonus: f.bonus ? { is_bonus: 1, bonus_type: f.bonus.type, bonus_percentage: f.bonus.value } : { is_bonus: 0, bonus_type: '', bonus_percentage: 0 },
     };
   };
@@ -72,7 +82,7 @@ export function registerContestApi(app: Hono<SandboxEnv>, state: SandboxState, s
       entryfee: f.entryfee,
       win_amount: f.winAmount,
       maximum_user: f.spots,
-      joinedusers: f.joined,
+      joinedusers: joinedCount(state, r),
       ...bonus,
       confirmed_challenge: f.guaranteed ? 1 : 0,
       multi_entry: f.multiEntry ? 1 : 0,
@@ -109,7 +119,7 @@ export function registerContestApi(app: Hono<SandboxEnv>, state: SandboxState, s
       entryfee: f.entryfee,
       winAmount: f.winAmount,
       maximumUser: f.spots,
-      joinedusers: f.joined,
+      joinedusers: joinedCount(state, r),
       isBonus: bonus.is_bonus,
       bonusPercentage: bonus.bonus_percentage,
       bonus_type: bonus.bonus_type,
@@ -154,8 +164,36 @@ export function registerContestApi(app: Hono<SandboxEnv>, state: SandboxState, s
     const matchkey = c.req.query('matchkey') ?? '';
     if (!state.data.contests.has(matchkey)) return refuse(c, 'This match is not open for contests.');
     const userId = c.get('user').id;
-    const joined = (state.data.contests.get(matchkey) ?? []).filter((r) => enteredBy(r.id, userId).length > 0).length;
+    const joined = contestsJoinedBy(state, matchkey, userId).length + extraJoined(userId, matchkey).length;
     return success(c, { total_teams: teamsOf(userId, matchkey).length, total_joinedcontest: joined }, 'Counts');
+  });
+
+  /** The switch's extra joined contests (copies of the practice contest, each with the first team). */
+  const extraJoined = (userId: string, matchId: string): Json[] => {
+    const first = teamsOf(userId, matchId)[0];
+    const practice = state.data.contests.get(matchId)?.find((r) => r.fixture.slug === 'practice');
+    if (!first || !practice) return [];
+    return Array.from({ length: state.settings.extraJoinedContests }, (_, i) => {
+      const id = `${matchId}-extra-${i + 1}`;
+      const record: ContestRecord = { ...practice, id, challengeId: `ch-${id}`, fixture: { ...practice.fixture, slug: `extra-${i + 1}`, name: `Practice Round ${i + 1}` } };
+      return {
+        ...details(record, userId),
+        isselected: true,
+        totalJoinedcontest: 1,
+        userTeams: [{ _id: first.jointeamid, captain: first.captain, vicecaptain: first.vicecaptain, points: first.points, teamnumber: first.number, rank: 0 }],
+      };
+    });
+  };
+
+  app.get('/api/myjoin/user-join-contest', signedIn, (c) => {
+    const matchkey = c.req.query('matchkey') ?? '';
+    const skip = Number(c.req.query('skip') ?? '0');
+    const limit = Number(c.req.query('limit') ?? '10');
+    if (!Number.isInteger(skip) || skip < 0 || !Number.isInteger(limit) || limit < 1) return refuse(c, 'Please send skip and limit as whole numbers.', 'status');
+    if (!state.data.contests.has(matchkey)) return refuse(c, 'This match is not open for contests.', 'status');
+    const userId = c.get('user').id;
+    const all = [...extraJoined(userId, matchkey), ...contestsJoinedBy(state, matchkey, userId).map((r) => details(r, userId))];
+    return statusReply(c, all.slice(skip, skip + limit), 'Joined contests');
   });
 
   app.get('/api/contest/fetch-contest-details', signedIn, (c) => {

@@ -433,3 +433,89 @@ describe("a started match's statistics", () => {
     expect(score?.status_note).toMatch(/Super Over/);
   });
 });
+
+describe('joining contests', () => {
+  const signedInAs = async (mobile = KNOWN) => {
+    const s = setup();
+    const token = (await s.signIn(mobile)).data?.token as string;
+    const get = async (path: string) => (await (await s.app.request(path, { headers: s.bearer(token) })).json()) as Body;
+    const send = async (path: string, body: unknown) => s.json(s.post(path, body, s.bearer(token)));
+    const settings = (patch: unknown) => s.post('/__sandbox/settings', patch);
+    return { ...s, get, send, settings };
+  };
+  const arjunTeam = (n: number) => `jt-u1001-m102-${n}`;
+
+  it.each([
+    // Arjun: 250 deposit, 1200.5 winnings, 75 bonus; the Mega is 50 less 10.
+    ['one team', KNOWN, 1, 10, { usablebalance: '1454.5', usertotalbalance: '1525.5', entryfee: '40', bonus: '4', deductFromBalance: '36', deductFromWinning: '0', requiredAdditionalBalance: '0' }],
+    ['eight teams reach the winnings', KNOWN, 8, 10, { entryfee: '390', bonus: '39', deductFromBalance: '250', deductFromWinning: '101' }],
+    // Priya holds only a 50 bonus.
+    ['bonus only', '9123456780', 1, 10, { usablebalance: '4', usertotalbalance: '50', entryfee: '40', bonus: '4', requiredAdditionalBalance: '36' }],
+  ])('works out how the fee is paid: %s', async (_name, mobile, teams, discount, expected) => {
+    const { get } = await signedInAs(mobile);
+    const reply = await get(`/api/contest/fetch-usable-balance?matchchallengeid=m102-mega&total_team_count=${teams}&discount_fee=${discount}&matchkey=m102`);
+    expect(reply).toMatchObject({ success: true, data: expected });
+  });
+
+  it('joins with a free team, moves the money, and refuses teams already in, teams of others and a short wallet', async () => {
+    const { get, send } = await signedInAs();
+    const join = (ids: string, contest = 'm102-mega') => send('/api/join/contest-join', { matchkey: 'm102', matchchallengeid: contest, jointeamid: ids, fantasy_type: 'Cricket', discount_fee: '10' });
+    expect(await join(arjunTeam(1))).toMatchObject({ success: false, message: expect.stringMatching(/already/) as unknown });
+    expect(await join('jt-someone-else')).toMatchObject({ success: false, message: expect.stringMatching(/not yours/) as unknown });
+    expect(await join(arjunTeam(3))).toMatchObject({ success: true, data: { is_private: 0 } });
+    const mega = (await get('/api/contest/fetch-contest-details?matchchallengeid=m102-mega&matchkey=m102')).data as Record<string, unknown>;
+    expect(mega).toMatchObject({ totalJoinedcontest: 3, joinedusers: 747 });
+    expect(((await get('/api/user/user-wallet-details')).data as Record<string, unknown>).bonus).toBe('71');
+
+    const priya = await signedInAs('9123456780');
+    expect(await priya.send('/api/join/contest-join', { matchkey: 'm102', matchchallengeid: 'm102-mega', jointeamid: 'x', discount_fee: '10' })).toMatchObject({ success: false });
+  });
+
+  it('answers a full contest with its twin, which the closed-contest join then enters; fillOnJoin fills the next one', async () => {
+    const { send, get, settings } = await signedInAs();
+    await settings({ fillOnJoin: true });
+    const full = await send('/api/join/contest-join', { matchkey: 'm102', matchchallengeid: 'm102-double-up', jointeamid: arjunTeam(1), discount_fee: '0' });
+    expect(full).toMatchObject({ success: false, is_closed: true, data: { entryfee: 30, win_amount: 1500, maximum_user: 100, discount_fee: '0', jointeamid: arjunTeam(1) } });
+    const twin = await send('/api/join/closed-join-contest', { entryfee: 30, win_amount: 1500, maximum_user: 100, jointeamid: arjunTeam(1), discount_fee: '0', matchkey: 'm102' });
+    expect(twin).toMatchObject({ success: true });
+    // The switch was used up: the next join goes through.
+    expect(await send('/api/join/contest-join', { matchkey: 'm102', matchchallengeid: 'm102-bonus', jointeamid: arjunTeam(1), discount_fee: '0' })).toMatchObject({ success: true });
+    expect((await get('/api/teams/user-contest-team-count?matchkey=m102')).data).toMatchObject({ total_joinedcontest: 5 });
+  });
+
+  it.each([
+    ['an invite code', 'MEGA7Q2K', '0', { success: true, status: true, data: { matchchallengeid: 'm102-mega' } }],
+    ['a private contest', 'FRIENDS5', '0', { status: true, data: { matchchallengeid: 'm102-friends' } }],
+    ['the promo code', 'KVPROMO', '1', { status: true, data: { matchchallengeid: 'm102-promo' } }],
+    ['a promo code sent as an invite', 'KVPROMO', '0', { success: false, status: false, message: 'Invalid contest code' }],
+    ['anything else', 'NOPE', '0', { success: false, status: false, message: 'Invalid contest code' }],
+  ])('finds a contest by %s', async (_name, code, promo, expected) => {
+    const { send } = await signedInAs();
+    expect(await send('/api/join/join-contest-by-code', { matchkey: 'm102', getcode: code, fantasy_type: 'Cricket', is_PromoCode_Contest: promo })).toMatchObject(expected);
+  });
+
+  it('answers a private join with the code to share', async () => {
+    const { send } = await signedInAs();
+    expect(await send('/api/join/contest-join', { matchkey: 'm102', matchchallengeid: 'm102-friends', jointeamid: arjunTeam(2), discount_fee: '0' })).toMatchObject({
+      success: true,
+      data: { is_private: 1, referCode: 'FRIENDS5' },
+    });
+  });
+
+  it('lists the joined contests in pages, the extras first', async () => {
+    const { get, settings } = await signedInAs();
+    const names = async (skip: number, limit: number) =>
+      ((await get(`/api/myjoin/user-join-contest?matchkey=m102&skip=${skip}&limit=${limit}`)).data as unknown as Record<string, unknown>[]).map((c) => c._id);
+    expect(await names(0, 10)).toEqual(['m102-mega', 'm102-h2h', 'm102-power-play']);
+    await settings({ extraJoinedContests: 11 });
+    const all = await names(0, 100);
+    expect(all).toHaveLength(14);
+    expect(all.indexOf('m102-mega')).toBe(11);
+    expect(await names(10, 10)).toEqual(['m102-extra-11', 'm102-mega', 'm102-h2h', 'm102-power-play']);
+    const first = ((await get('/api/myjoin/user-join-contest?matchkey=m102&skip=0&limit=1')).data as unknown as Record<string, unknown>[])[0];
+    expect(first).toMatchObject({ totalJoinedcontest: 1, userTeams: [{ teamnumber: 1 }] });
+    const priya = await signedInAs('9123456780');
+    await priya.settings({ extraJoinedContests: 11 });
+    expect((await priya.get('/api/myjoin/user-join-contest?matchkey=m102&skip=0&limit=100')).data).toEqual([]);
+  });
+});

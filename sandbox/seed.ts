@@ -103,6 +103,8 @@ export interface SandboxData {
   teams: Map<string, Map<string, TeamRecord[]>>;
   /** Entered join-team ids by contest id, then user id. */
   joins: Map<string, Map<string, string[]>>;
+  /** Entries made since the seed, by contest id (the fixtures hold the seeded counts). */
+  entriesAdded: Map<string, number>;
   /** Wallet transactions by user id, newest first. */
   transactions: Map<string, TransactionRecord[]>;
   /** KYC records by user id; a user without one has never started KYC. */
@@ -425,6 +427,7 @@ export function seedData(now: number, media: string): SandboxData {
     supportRequests: [],
     uploads: new Map(),
     contests: new Map(matches.map((m) => [m.id, matchContests(m.id)])),
+    entriesAdded: new Map(),
     ...seedTeams(),
     transactions: seedTransactions(now),
     kyc: seedKyc(now),

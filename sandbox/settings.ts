@@ -73,6 +73,11 @@ export interface SandboxSettings {
   emptyTdsReport: boolean;
   /** All three My Matches lists empty. */
   emptyJoinedMatches: boolean;
+
+  /** The next contest join finds the contest full (then the switch turns itself off). */
+  fillOnJoin: boolean;
+  /** This many more joined contests for a user with teams in the match, listed first. */
+  extraJoinedContests: number;
 }
 
 export const defaultSettings: Readonly<SandboxSettings> = Object.freeze({
@@ -131,6 +136,9 @@ export const defaultSettings: Readonly<SandboxSettings> = Object.freeze({
   emptyTransactions: false,
   emptyTdsReport: false,
   emptyJoinedMatches: false,
+
+  fillOnJoin: false,
+  extraJoinedContests: 0,
 });
 
 export function freshSettings(): SandboxSettings {
@@ -167,6 +175,8 @@ export function applySettingsPatch(current: SandboxSettings, patch: unknown): Se
     if (candidate.apkDurationMs < 0 || candidate.apkDurationMs > 60_000) problems.push('"apkDurationMs" must be from 0 to 60000');
     if (!Number.isInteger(candidate.otpAttempts) || candidate.otpAttempts < 1) problems.push('"otpAttempts" must be a whole number of at least 1');
     if (candidate.otp.length === 0) problems.push('"otp" must not be empty');
+    if (!Number.isInteger(candidate.extraJoinedContests) || candidate.extraJoinedContests < 0 || candidate.extraJoinedContests > 200)
+      problems.push('"extraJoinedContests" must be a whole number from 0 to 200');
   }
   if (problems.length > 0) return { ok: false, message: `Settings not changed: ${problems.join('; ')}.` };
   return { ok: true, settings: candidate };

@@ -65,6 +65,7 @@ describe('fixed query values', () => {
     ['contests', (u) => u.getAllNewContests(mounted), 'https://api.test/contest/fetch-all-new-contest-redis?matchkey=m102'],
     ['counts', (u) => u.userContestTeamCount(mounted), 'https://api.test/teams/user-contest-team-count?matchkey=m102'],
     ['joined contests', (u) => u.getJoinedContests(mounted, 10), 'https://api.test/myjoin/user-join-contest?matchkey=m102&skip=0&limit=10'],
+    ['a later page of joined contests', (u) => u.getJoinedContests(mounted, 100, 200), 'https://api.test/myjoin/user-join-contest?matchkey=m102&skip=200&limit=100'],
     ['details', (u) => u.getContestDetails(mounted, 'c1'), 'https://api.test/contest/fetch-contest-details?matchchallengeid=c1&matchkey=m102'],
     ['usable balance', (u) => u.getUsableBalance(mounted, 'c1', 2, 10), 'https://api.test/contest/fetch-usable-balance?matchchallengeid=c1&total_team_count=2&discount_fee=10&matchkey=m102'],
     ['leaderboard', (u) => u.getLeaderboardUpcoming(mounted, 'c1', 30), 'https://api.test/contest/user-leaderboard?matchkey=m102&matchchallengeid=c1&skip=30&limit=15&fantasy_type=Cricket&self=0'],

@@ -66,10 +66,10 @@ export class UpcomingMatchDatsource {
     return read.ok ? read.body : undefined;
   }
 
-  async getJoinedContests(context: BuildContext, limit: number): Promise<AllContestResponseModel[] | undefined> {
+  async getJoinedContests(context: BuildContext, limit: number, skip = 0): Promise<AllContestResponseModel[] | undefined> {
     const query: Query = [
       ['matchkey', this.key],
-      ['skip', 0],
+      ['skip', skip],
       ['limit', limit],
     ];
     const read = readReply(await this.get(APIServerUrl.myJoinContestServerUrl, 'user-join-contest', query), context, { flag: 'status' });

@@ -20,8 +20,8 @@ export class UpcomingMatchUsecase implements UpcomingMatchRepositories {
   userContestTeamCount(context: BuildContext): Promise<JsonMap | undefined> {
     return this.datasource.userContestTeamCount(context);
   }
-  getJoinedContests(context: BuildContext, limit: number): Promise<AllContestResponseModel[] | undefined> {
-    return this.datasource.getJoinedContests(context, limit);
+  getJoinedContests(context: BuildContext, limit: number, skip = 0): Promise<AllContestResponseModel[] | undefined> {
+    return this.datasource.getJoinedContests(context, limit, skip);
   }
   getContestDetails(context: BuildContext, contestId: string): Promise<AllContestResponseModel | undefined> {
     return this.datasource.getContestDetails(context, contestId);
