@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
-import { expect, SANDBOX, Sandbox, screenshotPath, seedSignedIn, test } from './sandbox';
+import { openHub as openHubAs, openIndAus, throughStart } from './hub';
+import { expect, SANDBOX, Sandbox, screenshotPath, test } from './sandbox';
 
 let sandbox: Sandbox;
 
@@ -8,18 +9,8 @@ test.beforeEach(async ({ request }) => {
   await sandbox.reset();
 });
 
-/** Signed in as Arjun: splash, banners, the landing shell without its pop-up, then the IND vs AUS hub. */
-async function openHub(page: Page, mobile = '9876543210'): Promise<void> {
-  await seedSignedIn(page, await sandbox.signIn(mobile));
-  await page.goto('/');
-  const dots = page.getByRole('tab', { name: /Banner \d/ });
-  await dots.last().click();
-  await page.getByRole('button', { name: 'Continue' }).click();
-  await page.getByRole('dialog', { name: 'Offer' }).getByRole('button', { name: 'DISMISS' }).click();
-  const card = page.getByRole('list', { name: 'Upcoming matches' }).getByRole('listitem').filter({ hasText: 'Bilateral T20 Series' }).filter({ hasText: 'IND' }).first();
-  await card.getByRole('button').first().click();
-  await expect(page.getByRole('tab', { name: 'Contests' })).toBeVisible();
-}
+/** Signed in as Arjun unless told, then the IND vs AUS hub. */
+const openHub = (page: Page, mobile?: string) => openHubAs(page, sandbox, mobile);
 
 const list = (page: Page) => page.locator('.kv-contests__list');
 const cards = (page: Page) => page.locator('.kv-contest-card');
@@ -230,18 +221,15 @@ test('the CONTESTS menu, private contests switched off, and the add-cash icon', 
   const menu = page.getByRole('dialog', { name: 'Contests' });
   await expect(menu.getByRole('button')).toHaveText(['Create Contest', 'Join With Code']);
   await menu.getByRole('button', { name: 'Join With Code' }).click();
-  await expect(page.getByRole('heading', { name: 'Join With Code' })).toBeVisible();
-  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(page.getByRole('dialog', { name: 'Join With Code' })).toBeVisible();
+  await page.keyboard.press('Escape');
   await page.getByRole('button', { name: 'Add cash' }).click();
   await expect(page.getByRole('heading', { name: 'Accounts' })).toBeVisible();
 
   await sandbox.settings({ privateContest: 0 });
   await page.reload();
-  const dots = page.getByRole('tab', { name: /Banner \d/ });
-  await dots.last().click();
-  await page.getByRole('button', { name: 'Continue' }).click();
-  const card = page.getByRole('list', { name: 'Upcoming matches' }).getByRole('listitem').filter({ hasText: 'Bilateral T20 Series' }).filter({ hasText: 'IND' }).first();
-  await card.getByRole('button').first().click();
+  await throughStart(page);
+  await openIndAus(page);
   await page.getByRole('button', { name: 'CONTESTS' }).click();
   await expect(page.getByRole('dialog', { name: 'Contests' }).getByRole('button')).toHaveText(['Join With Code']);
 });

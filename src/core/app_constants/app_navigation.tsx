@@ -30,6 +30,7 @@ const LandingPage = lazyScreen(() => import('../../features/landing/presentation
 const ContestPage = lazyScreen(() => import('../../features/upcoming_matches/presentation/contest/contest_page').then((m) => m.ContestPage));
 const ContestDetails = lazyScreen(() => import('../../features/upcoming_matches/presentation/contest/contest_details').then((m) => m.ContestDetails));
 const ReferAndEarnPage = lazyScreen(() => import('../../features/menu_items/presentation/refer_and_earn_page').then((m) => m.ReferAndEarnPage));
+const MyTeamsChallenges = lazyScreen(() => import('../../features/upcoming_matches/presentation/join/my_teams_challenges').then((m) => m.MyTeamsChallenges));
 const NotificationPage = lazyScreen(() => import('../../features/landing/presentation/notification_page').then((m) => m.NotificationPage));
 const MyBalancePage = lazyScreen(() => import('../../features/accounts/presentation/balance/my_balance_page').then((m) => m.MyBalancePage));
 const MyTransactions = lazyScreen(() => import('../../features/accounts/presentation/transactions/my_transactions').then((m) => m.MyTransactions));
@@ -123,6 +124,45 @@ export const AppNavigation = {
   /** One contest of the current match; `teamType` is the type chosen on the list ("" from My Contest). */
   gotoUpcomingContestDetails(_context: BuildContext, id: string, status: string, teamType: string): Promise<unknown> {
     return push(() => <ContestDetails id={id} status={status} teamType={teamType} />, { name: 'contest-details' });
+  },
+
+  /** The team picker for a contest: "Join Team" or "Switch Team"; resolves when it closes. */
+  gotoMyTeamsChallenges(
+    _context: BuildContext,
+    teamTypeName: string,
+    challengeId: string,
+    teams: ComponentProps<typeof MyTeamsChallenges>['teams'],
+    maxTeams: number,
+    mode: string,
+    discount: number,
+    { leagueId, leaderboardId, isContestDetail }: { leagueId?: string; leaderboardId?: string; isContestDetail?: boolean } = {},
+  ): Promise<unknown> {
+    return push(
+      () => (
+        <MyTeamsChallenges
+          teamTypeName={teamTypeName}
+          challengeId={challengeId}
+          teams={teams}
+          maxTeams={maxTeams}
+          mode={mode}
+          discount={discount}
+          leagueId={leagueId}
+          leaderboardId={leaderboardId}
+          isContestDetail={isContestDetail}
+        />
+      ),
+      { name: 'team-picker' },
+    );
+  },
+
+  /** Adding money to the wallet. */
+  gotoAddCashScreen(_context: BuildContext): Promise<unknown> {
+    return push(() => <PlaceholderPage title="Add Cash" />, { name: 'add-cash' });
+  },
+
+  /** The verification of the user's details; resolves when the page closes. */
+  gotoVerifyDetailsScreen(_context: BuildContext): Promise<unknown> {
+    return push(() => <PlaceholderPage title="Verify Details" />, { name: 'verify-details' });
   },
 
   /** A started or finished joined match. */

@@ -9,10 +9,17 @@ export interface PullToRefreshProps {
   children: ReactNode;
   className?: string;
   label?: string;
+  /** Called on a scroll that reaches the end (within a pixel). */
+  onScrollEnd?: () => void;
+}
+
+/** The end of a scroll counts within a pixel: fractional sizes never reach the exact maximum. */
+export function atScrollEnd(el: { scrollTop: number; scrollHeight: number; clientHeight: number }): boolean {
+  return el.scrollTop >= el.scrollHeight - el.clientHeight - 1;
 }
 
 /** A scrolling column that reloads when pulled down from its top. */
-export function PullToRefresh({ onRefresh, children, className, label }: PullToRefreshProps) {
+export function PullToRefresh({ onRefresh, children, className, label, onScrollEnd }: PullToRefreshProps) {
   const scroller = useRef<HTMLDivElement>(null);
   const startY = useRef<number | null>(null);
   const [pull, setPull] = useState(0);
@@ -54,6 +61,7 @@ export function PullToRefresh({ onRefresh, children, className, label }: PullToR
       onTouchMove={onTouchMove}
       onTouchEnd={onTouchEnd}
       onTouchCancel={onTouchEnd}
+      onScroll={onScrollEnd ? (event) => atScrollEnd(event.currentTarget) && onScrollEnd() : undefined}
     >
       <div className="kv-ptr__indicator" aria-hidden="true" style={{ transform: `translate(-50%, ${pull - 44}px)`, opacity: pull > 0 ? 1 : 0 }}>
         <span className={refreshing ? 'kv-ptr__spinner kv-ptr__spinner--spinning' : 'kv-ptr__spinner'} style={refreshing ? undefined : { transform: `rotate(${pull * 4}deg)` }} />

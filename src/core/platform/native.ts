@@ -79,8 +79,10 @@ export function nativePlatform(): Platform {
       async share(text) {
         try {
           await Share.share({ text });
-        } catch {
-          // Closing the sheet without sharing rejects; nothing more to do.
+        } catch (error) {
+          // Closing the sheet without sharing rejects too: that is no failure.
+          if (error instanceof Error && /cancel/i.test(error.message)) return;
+          throw error;
         }
       },
     },

@@ -80,7 +80,7 @@ export interface AppLifecycle {
 }
 
 export interface TextShare {
-  /** Hands a text to the phone's sharing sheet (or the best the platform has). */
+  /** Hands a text to the phone's sharing sheet (or the best the platform has); rejects when it could not be shared, not when the user cancels. */
   share(text: string): Promise<void>;
 }
 

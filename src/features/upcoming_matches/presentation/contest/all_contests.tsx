@@ -13,6 +13,7 @@ import { showModalBottomSheet } from '../../../../core/navigation/sheets';
 import { AppSingleton } from '../../../onboarding/domain/app_singleton';
 import type { AllNewContestResponseModel } from '../../data/models/all_contests_model';
 import { ALL_TEAM_TYPES, shownContests, type SortKey } from '../../domain/contest_list_rules';
+import { openJoinByCode } from '../join/code_sheets';
 import { AllContestsState } from './all_contests_state';
 import { ContestListView } from './contest_list_view';
 import { FilterBottomSheet } from './filter_bottom_sheet';
@@ -193,7 +194,14 @@ function ContestsMenu() {
           Create Contest
         </button>
       )}
-      <button type="button" className="kv-contests-menu__row" onClick={() => go('Join With Code', 'join-with-code')}>
+      <button
+        type="button"
+        className="kv-contests-menu__row"
+        onClick={() => {
+          navigatorKey.currentState.pop();
+          void openJoinByCode();
+        }}
+      >
         <GroupIcon />
         Join With Code
       </button>

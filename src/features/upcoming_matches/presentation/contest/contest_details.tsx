@@ -1,11 +1,13 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { pushScreen } from '../../../../core/app_constants/app_navigation';
-import { PlaceholderPage } from '../../../../core/global_widgets/placeholder_page';
 import { ShimmerWidget } from '../../../../core/global_widgets/shimmer';
 import { useBuildContext } from '../../../../core/navigation/build_context';
 import type { AllContestResponseModel, AllNewContestResponseModel } from '../../data/models/all_contests_model';
 import { cardContestFromDetails, cardFigures, entriesTooltip, firstPrizeTooltip } from '../../domain/contest_card_figures';
+import { joinContestFromDetails } from '../../domain/join_rules';
 import { UpcomingMatchUsecase } from '../../domain/use_cases/upcoming_match_usecase';
+import { openCardCodeSheet } from '../join/code_sheets';
+import { runJoinDecision } from '../join/join_flow';
+import { SingleJoinedContest } from '../my_contests/single_joined_contest';
 import { ContestCardView } from './contest_card';
 import { ContestHead } from './contest_head';
 import { shareContestInvitation } from './contest_list_view';
@@ -21,33 +23,49 @@ export interface ContestDetailCardProps {
   teamType: string;
 }
 
-/** The contest's card on its details page: the list card with chip tooltips and the joined teams. */
-export function ContestDetailCard({ contest, refresh }: ContestDetailCardProps) {
-  const figures = cardFigures(cardContestFromDetails(contest), 'detail');
-  const onButton = () => {
-    if (contest.isselected === true) shareContestInvitation(contest.refercode);
-    else void pushScreen(() => <PlaceholderPage title="Join Contest" />, { name: 'join-contest' }).then(() => refresh());
+/** The contest's card on its details page: the list card with chip tooltips, the joined teams and its own join steps. */
+export function ContestDetailCard({ contest, refresh, contests, teamType }: ContestDetailCardProps) {
+  const context = useBuildContext();
+  const alreadyJoined = useRef(false);
+  const running = useRef(false);
+  // The button turns into "Invite" once the entries held reach the limit.
+  const [invite, setInvite] = useState(false);
+  const shown = cardContestFromDetails(contest);
+  const figures = cardFigures(invite ? { ...shown, isselected: true } : shown, 'detail');
+  const join = joinContestFromDetails(contest);
+  const onButton = async () => {
+    if (invite || contest.isselected === true) {
+      shareContestInvitation(contest.refercode);
+      return;
+    }
+    if (running.current) return;
+    running.current = true;
+    try {
+      await runJoinDecision(
+        context,
+        {
+          place: 'detail',
+          contest: join,
+          teamTypeName: teamType,
+          refresh,
+          contests: contests.length > 0 ? contests.map((c) => ({ challengeId: c.challenge_id ?? '', entryfee: c.entryfee })) : undefined,
+          onInvite: () => setInvite(true),
+          alreadyJoined,
+        },
+        () => void openCardCodeSheet('detail', join, refresh),
+      );
+    } finally {
+      running.current = false;
+    }
   };
-  const teams = contest.userTeams ?? [];
   return (
     <ContestCardView
       figures={figures}
       variant="detail"
-      onButton={onButton}
+      onButton={() => void onButton()}
       winnersTooltip={firstPrizeTooltip(contest)}
       entriesTooltip={entriesTooltip(contest)}
-      footer={
-        teams.length > 0 && (
-          <div className="kv-contest-card__joined" aria-label="Your teams in this contest">
-            <span className="kv-contest-card__joined-label">Joined with</span>
-            {teams.map((t, i) => (
-              <span key={t._id ?? i} className="kv-contest-card__joined-team">
-                T{t.teamnumber ?? ''}
-              </span>
-            ))}
-          </div>
-        )
-      }
+      footer={(contest.userTeams ?? []).length > 0 && <SingleJoinedContest contest={contest} />}
     />
   );
 }

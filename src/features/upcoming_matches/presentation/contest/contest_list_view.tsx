@@ -1,5 +1,5 @@
-import { AppNavigation, pushScreen } from '../../../../core/app_constants/app_navigation';
-import { PlaceholderPage } from '../../../../core/global_widgets/placeholder_page';
+import { useRef } from 'react';
+import { AppNavigation } from '../../../../core/app_constants/app_navigation';
 import { useBuildContext } from '../../../../core/navigation/build_context';
 import { platform } from '../../../../core/platform/platform';
 import { readProvider } from '../../../../core/state/providers';
@@ -8,6 +8,9 @@ import { AppSingleton } from '../../../onboarding/domain/app_singleton';
 import type { AllNewContestResponseModel } from '../../data/models/all_contests_model';
 import { cardContestFromRow, cardFigures } from '../../domain/contest_card_figures';
 import { buildContestInvitation } from '../../domain/contest_invitation';
+import { joinContestFromRow } from '../../domain/join_rules';
+import { openCouponSheet } from '../join/code_sheets';
+import { runJoinDecision } from '../join/join_flow';
 import { ContestCardView } from './contest_card';
 
 /** Shares the invitation to a contest whose entries the user already holds. */
@@ -32,16 +35,39 @@ export interface ContestListViewProps {
 }
 
 /** A contest of the Contests tab: a tap opens its details, the button joins or invites. */
-export function ContestListView({ contest, status, teamType, refresh }: ContestListViewProps) {
+export function ContestListView({ contest, contests, status, teamType, refresh }: ContestListViewProps) {
   const context = useBuildContext();
+  const alreadyJoined = useRef(false);
+  const running = useRef(false);
   const figures = cardFigures(cardContestFromRow(contest), 'list');
   const openDetails = () => {
     void AppNavigation.gotoUpcomingContestDetails(context, contest._id ?? '', status, teamType).then(() => refresh());
   };
-  const onButton = () => {
+  const onButton = async () => {
     AppSingleton.singleton.contestData = contest;
-    if (contest.isselected === true) shareContestInvitation(contest.refercode);
-    else void pushScreen(() => <PlaceholderPage title="Join Contest" />, { name: 'join-contest' }).then(() => refresh());
+    if (contest.isselected === true) {
+      shareContestInvitation(contest.refercode);
+      return;
+    }
+    // A second tap while this one's requests run sends nothing.
+    if (running.current) return;
+    running.current = true;
+    try {
+      await runJoinDecision(
+        context,
+        {
+          place: 'list',
+          contest: joinContestFromRow(contest),
+          teamTypeName: teamType,
+          refresh,
+          contests: contests.map((c) => ({ challengeId: c.challenge_id ?? '', entryfee: c.entryfee })),
+          alreadyJoined,
+        },
+        () => void openCouponSheet(contest, refresh),
+      );
+    } finally {
+      running.current = false;
+    }
   };
-  return <ContestCardView figures={figures} variant="list" onButton={onButton} onOpen={openDetails} />;
+  return <ContestCardView figures={figures} variant="list" onButton={() => void onButton()} onOpen={openDetails} />;
 }

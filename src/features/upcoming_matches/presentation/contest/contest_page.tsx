@@ -2,6 +2,7 @@ import { Suspense, useMemo, useState } from 'react';
 import { useObservable } from '../../../../core/state/change_notifier';
 import { AppUtils } from '../../../../core/utils/app_utils';
 import { AppSingleton } from '../../../onboarding/domain/app_singleton';
+import { MyContests } from '../my_contests/my_contests';
 import { AllContests } from './all_contests';
 import { ContestHead } from './contest_head';
 import './contest_page.css';
@@ -26,7 +27,7 @@ export function ContestPage({ status }: { status: string }) {
 
   const tabs = [
     { title: 'Contests', panel: <AllContests status={status} /> },
-    { title: `My Contest (${contestCount})`, panel: <ComingSoonPanel title="My Contests" text="The contests you joined for this match will show here." /> },
+    { title: `My Contest (${contestCount})`, panel: <MyContests status={status} /> },
     { title: `My Teams (${teamsCount})`, panel: <ComingSoonPanel title="My Teams" text="The teams you made for this match will show here." /> },
     ...(guru ? [{ title: 'Guru', panel: <ComingSoonPanel title="Guru Teams" text="Teams shared by the experts will show here." /> }] : []),
   ];

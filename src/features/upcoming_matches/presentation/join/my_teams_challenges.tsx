@@ -1,0 +1,167 @@
+import { useRef, useState } from 'react';
+import { MainButton } from '../../../../core/global_widgets/main_button';
+import { useBuildContext } from '../../../../core/navigation/build_context';
+import { navigatorKey } from '../../../../core/navigation/global_navigator';
+import { showModalBottomSheet } from '../../../../core/navigation/sheets';
+import { useProvider } from '../../../../core/state/providers';
+import { showToast } from '../../../../core/utils/toast';
+import { UserDataProvider } from '../../../menu_items/presentation/providers/user_data_provider';
+import type { TeamsModel } from '../../data/models/teams_model';
+import { pickerJoin, pickerTeams } from '../../domain/join_rules';
+import { UpcomingMatchUsecase } from '../../domain/use_cases/upcoming_match_usecase';
+import { ContestHead } from '../contest/contest_head';
+import { JoinContestBottomsheet } from './join_contest_bottomsheet';
+import './my_teams_challenges.css';
+
+export interface MyTeamsChallengesProps {
+  teamTypeName: string;
+  challengeId: string;
+  teams: TeamsModel[];
+  maxTeams: number;
+  /** "Switch Team", or "Join Team" (any other text joins). */
+  mode: string;
+  discount: number;
+  leagueId?: string;
+  leaderboardId?: string;
+  isContestDetail?: boolean;
+}
+
+/** The picks live in the team objects the caller handed over, so a later picker over them sees them. */
+function markPicked(teams: readonly TeamsModel[], picked: boolean): void {
+  for (const t of teams) t.isPicked = picked;
+}
+
+/** One of the user's teams with its pick box. */
+function PickTeamCard({ team, teamName, onPick }: { team: TeamsModel; teamName: string; onPick: (picked: boolean) => void }) {
+  const inContest = team.isSelected === true;
+  const title = `${teamName} (T${team.teamnumber ?? ''})`;
+  return (
+    <li className={inContest ? 'kv-pick-team kv-pick-team--joined' : 'kv-pick-team'}>
+      <label className="kv-pick-team__label">
+        <span className="kv-pick-team__head">
+          <span className="kv-pick-team__title">{title}</span>
+          {inContest ? <span className="kv-pick-team__badge">Joined</span> : null}
+          <input type="checkbox" className="kv-pick-team__box" checked={inContest || team.isPicked} disabled={inContest} onChange={(e) => onPick(e.target.checked)} aria-label={`Pick ${title}`} />
+        </span>
+        <span className="kv-pick-team__marks">
+          <span className="kv-pick-team__mark">
+            <span className="kv-pick-team__role">C</span>
+            {team.captain ?? ''}
+          </span>
+          <span className="kv-pick-team__mark">
+            <span className="kv-pick-team__role kv-pick-team__role--vc">VC</span>
+            {team.vicecaptain ?? ''}
+          </span>
+        </span>
+        <span className="kv-pick-team__counts">
+          <span>WK {team.wicketKeeperCount ?? 0}</span>
+          <span>BAT {team.batsmancount ?? 0}</span>
+          <span>AR {team.allroundercount ?? 0}</span>
+          <span>BOWL {team.bowlercount ?? 0}</span>
+        </span>
+      </label>
+    </li>
+  );
+}
+
+/**
+ * The team picker: the user's teams of the contest's type with pick boxes.
+ * "Join Team" hands the picked teams to the join sheet within what the
+ * contest still allows; "Switch Team" replaces an entered team.
+ */
+export function MyTeamsChallenges({ teamTypeName, challengeId, teams: given, maxTeams, mode, discount, leagueId = '', leaderboardId = '', isContestDetail = false }: MyTeamsChallengesProps) {
+  const context = useBuildContext();
+  const usecase = useRef(new UpcomingMatchUsecase()).current;
+  const [teams] = useState(() => pickerTeams(given, teamTypeName));
+  const [selectAll, setSelectAll] = useState(false);
+  const [, redraw] = useState(0);
+  const user = useProvider(UserDataProvider).userData;
+  const switching = mode === 'Switch Team';
+  const teamName = user?.team || String(user?.mobile ?? '');
+
+  const pick = (team: TeamsModel, picked: boolean) => {
+    markPicked([team], picked);
+    redraw((n) => n + 1);
+  };
+
+  const onSelectAll = (checked: boolean) => {
+    markPicked(
+      teams.filter((t) => t.isSelected !== true),
+      checked,
+    );
+    setSelectAll(checked);
+  };
+
+  const onJoin = () => {
+    const result = pickerJoin(teams, maxTeams);
+    if (result.kind !== 'sheet') {
+      showToast(result.toast);
+      return;
+    }
+    void showModalBottomSheet(
+      () => (
+        <JoinContestBottomsheet
+          contestId={challengeId}
+          joinTeamIds={result.joinTeamIds}
+          discount={discount}
+          fromTeamPage
+          fromDetails={isContestDetail}
+          afterJoin={() => {
+            const navigator = navigatorKey.currentState;
+            if (navigator.canPop()) navigator.pop();
+          }}
+        />
+      ),
+      { name: 'Confirmation' },
+    );
+  };
+
+  const onSwitch = async () => {
+    const picked = teams.filter((t) => t.isPicked === true);
+    if (picked.length > 1) {
+      showToast('Select only 1 team to switch');
+      return;
+    }
+    const close = () => {
+      if (context.mounted && navigatorKey.currentState.canPop()) navigatorKey.currentState.pop();
+    };
+    if (picked.length === 0) {
+      showToast('Please select/create new team to switch');
+      close();
+      return;
+    }
+    try {
+      await usecase.switchTeam(context, leagueId, picked[picked.length - 1]?.jointeamid ?? '', challengeId, leaderboardId);
+    } catch {
+      return;
+    }
+    close();
+  };
+
+  return (
+    <ContestHead
+      body={
+        <div className="kv-picker">
+          {!switching && maxTeams > 1 && (
+            <label className="kv-picker__all">
+              <input type="checkbox" checked={selectAll} onChange={(e) => onSelectAll(e.target.checked)} />
+              Select All
+            </label>
+          )}
+          {teams.length === 0 ? (
+            <p className="kv-picker__empty">No Teams Found</p>
+          ) : (
+            <ul className="kv-picker__list" aria-label="Your teams">
+              {teams.map((t, i) => (
+                <PickTeamCard key={t.jointeamid ?? i} team={t} teamName={teamName} onPick={(picked) => pick(t, picked)} />
+              ))}
+            </ul>
+          )}
+          <div className="kv-picker__foot">
+            <MainButton label={switching ? 'Switch Team' : 'Join Contest'} color="var(--kv-green)" labelColor="var(--kv-white)" height={48} onTap={switching ? () => void onSwitch() : onJoin} />
+          </div>
+        </div>
+      }
+    />
+  );
+}
