@@ -155,16 +155,6 @@ export const AppNavigation = {
     );
   },
 
-  /** Adding money to the wallet. */
-  gotoAddCashScreen(_context: BuildContext): Promise<unknown> {
-    return push(() => <PlaceholderPage title="Add Cash" />, { name: 'add-cash' });
-  },
-
-  /** The verification of the user's details; resolves when the page closes. */
-  gotoVerifyDetailsScreen(_context: BuildContext): Promise<unknown> {
-    return push(() => <PlaceholderPage title="Verify Details" />, { name: 'verify-details' });
-  },
-
   /** A started or finished joined match. */
   gotoLiveMatchDetails(_context: BuildContext, statusLabel: string, joinedContestCount: string, _flag: boolean, _sport: string): Promise<unknown> {
     return push(() => <PlaceholderPage title={`Live Match Details (${statusLabel}, ${joinedContestCount} contests)`} />, { name: 'live-match-details' });
