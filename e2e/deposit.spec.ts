@@ -78,6 +78,36 @@ test('with "gst" 0 there is no GST box', async ({ page }) => {
   await expect(page.getByText('Add Cash to Current Balance')).toHaveCount(0);
 });
 
+for (const [name, setup] of [
+  ['no offers', () => sandbox.settings({ emptyOffers: true })],
+  ['failed offers', () => sandbox.fault({ path: '/api/deposit/fetch-offers', status: 500, body: { message: 'Offers are down' } })],
+] as const) {
+  test(`${name}: the strip stays away and the page still adds cash`, async ({ page }) => {
+    await setup();
+    await openAddCash(page);
+    await expect(page.getByRole('heading', { name: /Payment Offers/ })).toHaveCount(0);
+    await expect(page.getByRole('list', { name: 'Payment Offers' })).toHaveCount(0);
+    await expect(page.getByLabel('Loading offers')).toHaveCount(0);
+    await page.getByRole('button', { name: '₹500' }).click();
+    await addCashButton(page).click();
+    await expect(page.getByRole('dialog', { name: 'Choose Payment Method' })).toBeVisible();
+  });
+}
+
+test('the drawer\'s "Add Cash" opens the page too', async ({ page }) => {
+  await seedSignedIn(page, await sandbox.signIn());
+  await page.goto('/');
+  const dots = page.getByRole('tab', { name: /Banner \d/ });
+  await expect(dots.first()).toBeVisible();
+  await dots.last().click();
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await page.getByRole('dialog', { name: 'Offer' }).getByRole('button', { name: 'DISMISS' }).click();
+  await page.getByRole('button', { name: 'Open menu' }).click();
+  await page.getByRole('button', { name: 'Add Cash' }).click();
+  await expect(page.getByRole('heading', { name: 'Add Cash' })).toBeVisible();
+  await expect(page.getByRole('region', { name: 'Current Balance' })).toHaveText('Current Balance : ₹1525.5');
+});
+
 test('offers: applied, used up, out of range; "View All" keeps its verdict to itself', async ({ page }) => {
   await openAddCash(page);
   await expect(page.getByRole('heading', { name: 'Payment Offers (3)' })).toBeVisible();
