@@ -116,6 +116,20 @@ test('a contest that filled meanwhile: the toast, then its twin 200 ms later, jo
   await expect(filled).toHaveCount(0);
 });
 
+test("a twin joined from the picker's sheet leaves the user on the hub", async ({ page }) => {
+  await openHub(page);
+  await sandbox.settings({ fillOnJoin: true });
+  await feeButton(page, '₹30').click();
+  await page.getByLabel(/Pick .*\(T1\)/).check();
+  await page.getByRole('button', { name: 'Join Contest' }).click();
+  await confirmation(page).getByRole('button', { name: 'JOIN CONTEST' }).click();
+  const filled = page.getByRole('dialog', { name: 'Contest filled' });
+  await filled.getByRole('button', { name: 'Join ₹30' }).click();
+  await expect(toast(page, 'Contest joined successfully')).toBeVisible();
+  await expect(page.getByRole('list', { name: 'Your teams' })).toHaveCount(0);
+  await expect(page.getByRole('tab', { name: 'Contests' })).toBeVisible();
+});
+
 test('unverified: the verification page, and back the button works again', async ({ page }) => {
   await sandbox.settings({ allverify: 0 });
   await openHub(page);

@@ -20,6 +20,8 @@ import { ContestFilledBottomSheet } from './contest_filled_bottom_sheet';
 import { popIfPossible } from './join_navigation';
 import './join_sheets.css';
 
+export type AfterJoin = (closeSheet: (result?: unknown) => void) => void;
+
 /** The filled sheet opens this long after the join sheet closed. */
 export const FILLED_SHEET_DELAY_MS = 200;
 
@@ -31,8 +33,8 @@ export interface JoinContestBottomsheetProps {
   /** Opened by the captain page or the team picker. */
   fromTeamPage: boolean;
   fromDetails: boolean;
-  /** Runs when the join is over. */
-  afterJoin: () => void;
+  /** Runs when the join is over; `closeSheet` closes this sheet if it is still open (after a contest filled up it is not). */
+  afterJoin: AfterJoin;
   /** For tests. */
   usecase?: UpcomingMatchUsecase;
 }
@@ -99,6 +101,11 @@ export function JoinContestBottomsheet({ contestId, joinTeamIds, discount = 0, f
     void loadBalance();
   }, [loadBalance]);
 
+  const closeOwn = (result?: unknown) => {
+    if (route?.active) navigatorKey.currentState.removeRoute(route, result);
+  };
+  const runAfterJoin = () => afterJoin(closeOwn);
+
   const setBusyBoth = (value: boolean) => {
     busyRef.current = value;
     if (context.mounted) setBusy(value);
@@ -117,14 +124,14 @@ export function JoinContestBottomsheet({ contestId, joinTeamIds, discount = 0, f
     const result = joinResult(reply);
     switch (result.kind) {
       case 'noReply':
-        afterJoin();
+        runAfterJoin();
         popIfPossible();
         popIfPossible();
         return;
       case 'private':
         done.current = true;
         await sharePrivateContest(result.referCode);
-        afterJoin();
+        runAfterJoin();
         if (route?.active) navigatorKey.currentState.removeRoute(route);
         return;
       case 'closed': {
@@ -142,7 +149,7 @@ export function JoinContestBottomsheet({ contestId, joinTeamIds, discount = 0, f
                 joinTeamIds={result.joinTeamIds}
                 fromTeamPage={fromTeamPage}
                 fromDetails={fromDetails}
-                afterJoin={afterJoin}
+                afterJoin={runAfterJoin}
               />
             ),
             { name: 'Contest filled', barrierDismissible: false },
@@ -151,7 +158,7 @@ export function JoinContestBottomsheet({ contestId, joinTeamIds, discount = 0, f
         return;
       }
       case 'other':
-        afterJoin();
+        runAfterJoin();
         popIfPossible();
     }
   };

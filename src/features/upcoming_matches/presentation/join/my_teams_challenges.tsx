@@ -99,19 +99,7 @@ export function MyTeamsChallenges({ teamTypeName, challengeId, teams: given, max
       return;
     }
     void showModalBottomSheet(
-      () => (
-        <JoinContestBottomsheet
-          contestId={challengeId}
-          joinTeamIds={result.joinTeamIds}
-          discount={discount}
-          fromTeamPage
-          fromDetails={isContestDetail}
-          afterJoin={() => {
-            const navigator = navigatorKey.currentState;
-            if (navigator.canPop()) navigator.pop();
-          }}
-        />
-      ),
+      () => <JoinContestBottomsheet contestId={challengeId} joinTeamIds={result.joinTeamIds} discount={discount} fromTeamPage fromDetails={isContestDetail} afterJoin={(closeSheet) => closeSheet()} />,
       { name: 'Confirmation' },
     );
   };
