@@ -194,5 +194,6 @@ test('a live card opens the live details with its label and count; an upcoming c
 
   await tab(page, 'Live').click();
   await cards(page, 'Live').filter({ hasText: 'England' }).click();
-  await expect(page.getByText('Live Match Details (Cancelled, 1 contests)')).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'ENG VS SA' })).toBeVisible();
+  await expect(page.getByRole('tab', { name: 'Player Stats' })).toBeVisible();
 });

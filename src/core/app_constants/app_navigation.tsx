@@ -31,6 +31,7 @@ const ContestPage = lazyScreen(() => import('../../features/upcoming_matches/pre
 const ContestDetails = lazyScreen(() => import('../../features/upcoming_matches/presentation/contest/contest_details').then((m) => m.ContestDetails));
 const ReferAndEarnPage = lazyScreen(() => import('../../features/menu_items/presentation/refer_and_earn_page').then((m) => m.ReferAndEarnPage));
 const MyTeamsChallenges = lazyScreen(() => import('../../features/upcoming_matches/presentation/join/my_teams_challenges').then((m) => m.MyTeamsChallenges));
+const StartedMatchTabsPage = lazyScreen(() => import('../../features/my_matches/presentation/started_match_tabs_page').then((m) => m.StartedMatchTabsPage));
 const NotificationPage = lazyScreen(() => import('../../features/landing/presentation/notification_page').then((m) => m.NotificationPage));
 const MyBalancePage = lazyScreen(() => import('../../features/accounts/presentation/balance/my_balance_page').then((m) => m.MyBalancePage));
 const MyTransactions = lazyScreen(() => import('../../features/accounts/presentation/transactions/my_transactions').then((m) => m.MyTransactions));
@@ -156,8 +157,8 @@ export const AppNavigation = {
   },
 
   /** A started or finished joined match. */
-  gotoLiveMatchDetails(_context: BuildContext, statusLabel: string, joinedContestCount: string, _flag: boolean, _sport: string): Promise<unknown> {
-    return push(() => <PlaceholderPage title={`Live Match Details (${statusLabel}, ${joinedContestCount} contests)`} />, { name: 'live-match-details' });
+  gotoLiveMatchDetails(_context: BuildContext, statusLabel: string, _joinedContestCount: string, _flag: boolean, _sport: string): Promise<unknown> {
+    return push(() => <StartedMatchTabsPage statusLabel={statusLabel} />, { name: 'live-match-details' });
   },
 };
 

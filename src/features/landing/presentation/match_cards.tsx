@@ -52,7 +52,7 @@ function initials(name: string): string {
 }
 
 /** A round team logo; a picture that cannot load shows the team's short name. */
-function TeamLogo({ src, name, className }: { src: string | undefined; name: string; className: string }) {
+export function TeamLogo({ src, name, className }: { src: string | undefined; name: string; className: string }) {
   return (
     <span className={className} aria-hidden="true">
       <CachedImage src={src} lazy fallbackView={<span className="kv-logo-fallback">{initials(name)}</span>} />
