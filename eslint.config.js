@@ -24,6 +24,11 @@ const NAMED_EXCEPTIONS = [
     reason: 'the navigation table opens every screen; it loads them lazily (static imports are refused below)',
   },
   {
+    importer: 'src/core/app_constants/app_navigation.tsx',
+    imported: 'src/features/*/data/models',
+    reason: 'transitions take the models their screens are built from (as types only: value imports are refused below)',
+  },
+  {
     importer: 'src/features/menu_items/data/user_datasource.ts',
     imported: 'src/features/menu_items/presentation/providers/user_data_provider.ts',
     reason: 'the profile load fills the shared profile holder',

@@ -14,6 +14,7 @@ import { uploadExtension } from './media.ts';
 import { registerKycApi } from './kyc_api.ts';
 import { registerDepositApi } from './deposit_api.ts';
 import { registerWalletApi } from './wallet_api.ts';
+import { registerWinnersApi } from './winners_api.ts';
 import { newUserFixture, userRecord, type Json } from './seed.ts';
 import type { SandboxState } from './state.ts';
 
@@ -290,4 +291,5 @@ export function registerApi(app: Hono<SandboxEnv>, state: SandboxState): void {
   registerLiveApi(app, state, signedIn);
   registerScoresApi(app, state, signedIn);
   registerDepositApi(app, state, signedIn);
+  registerWinnersApi(app, state, signedIn);
 }

@@ -3,6 +3,7 @@
 import { banners, type BannerFixture } from './fixtures/banners.ts';
 import { teams, type TeamFixture } from './fixtures/teams.ts';
 import { referredUsers, users } from './fixtures/users.ts';
+import { storyGroups } from './fixtures/winners.ts';
 
 export interface MediaItem {
   type: string;
@@ -130,6 +131,23 @@ export function qrPicture(seed = 7): string {
   );
 }
 
+/** A tall story card: the group's title and the item's number on a gradient. */
+export function storyPicture(title: string, item: number, tone = 0): string {
+  const colours = [
+    ['#FF0000', '#690000'],
+    ['#097F2A', '#0B2E14'],
+    ['#1E4FD8', '#0B1A4A'],
+  ][tone % 3] ?? ['#FF0000', '#690000'];
+  return svg(
+    390,
+    844,
+    `<defs><linearGradient id="s" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${colours[0]}"/><stop offset="1" stop-color="${colours[1]}"/></linearGradient></defs>` +
+      `<rect width="390" height="844" fill="url(#s)"/><circle cx="320" cy="160" r="120" fill="#FFFFFF" fill-opacity="0.08"/>` +
+      `<text x="195" y="400" text-anchor="middle" font-family="Arial, sans-serif" font-weight="700" font-size="34" fill="#FFFFFF">${esc(title)}</text>` +
+      `<text x="195" y="460" text-anchor="middle" font-family="Arial, sans-serif" font-size="24" fill="#FFFFFF" fill-opacity="0.8">Story ${item}</text>`,
+  );
+}
+
 const SVG = 'image/svg+xml';
 
 /** The fixed pictures, by file name. */
@@ -143,6 +161,12 @@ export function buildMediaLibrary(): Map<string, MediaItem> {
   library.set('popup-promo.svg', { type: SVG, body: popupPicture() });
   library.set('placeholder.svg', { type: SVG, body: placeholderPicture() });
   library.set('qr-sample.svg', { type: SVG, body: qrPicture() });
+  storyGroups.forEach((group, i) => {
+    library.set(group.avatar, { type: SVG, body: avatarPicture(group.title, i + 5) });
+    group.items.forEach((item, j) => {
+      if (item.file.endsWith('.svg')) library.set(item.file, { type: SVG, body: storyPicture(group.title, j + 1, i) });
+    });
+  });
   return library;
 }
 

@@ -67,6 +67,12 @@ export interface SandboxSettings {
   emptyReferredUsers: boolean;
   /** How a bank submitted in the sandbox reads: "hold" (-1, under review), "approve" (1) or "reject" (0). */
   bankReview: 'hold' | 'approve' | 'reject';
+  emptyWinners: boolean;
+  emptyStories: boolean;
+  /** The points-system reply keeps its flag but sends no data. */
+  emptyPointsSystem: boolean;
+  /** False: the points-system reply is refused ("status" false). */
+  pointsSystemFlag: boolean;
   /** Every transaction list comes back empty. */
   emptyTransactions: boolean;
   /** The TDS reply has no statements (the formula and example still come). */
@@ -133,6 +139,10 @@ export const defaultSettings: Readonly<SandboxSettings> = Object.freeze({
   emptyRecentMatches: false,
   emptyReferredUsers: false,
   bankReview: 'hold',
+  emptyWinners: false,
+  emptyStories: false,
+  emptyPointsSystem: false,
+  pointsSystemFlag: true,
   emptyTransactions: false,
   emptyTdsReport: false,
   emptyJoinedMatches: false,

@@ -2,6 +2,9 @@ import { lazy, Suspense, type ComponentProps, type ComponentType, type ReactNode
 import type { BuildContext } from '../navigation/build_context';
 import { navigatorKey } from '../navigation/global_navigator';
 import type { RouteOptions } from '../navigation/navigator';
+import type { UserTeamsModel } from '../../features/upcoming_matches/data/models/user_teams_model';
+import type { StoriesModel } from '../../features/winners/data/models/stories_model';
+import type { WinnersModel } from '../../features/winners/data/models/winners_model';
 import { PlaceholderPage } from '../global_widgets/placeholder_page';
 import { AppStorage, StorageKeys } from '../utils/app_storage';
 import type { StartFailure } from '../api_server_constants/service_unreachable';
@@ -32,6 +35,15 @@ const ContestDetails = lazyScreen(() => import('../../features/upcoming_matches/
 const ReferAndEarnPage = lazyScreen(() => import('../../features/menu_items/presentation/refer_and_earn_page').then((m) => m.ReferAndEarnPage));
 const MyTeamsChallenges = lazyScreen(() => import('../../features/upcoming_matches/presentation/join/my_teams_challenges').then((m) => m.MyTeamsChallenges));
 const StartedMatchTabsPage = lazyScreen(() => import('../../features/my_matches/presentation/started_match_tabs_page').then((m) => m.StartedMatchTabsPage));
+const WinnersDetail = lazyScreen(() => import('../../features/winners/presentation/winners_detail').then((m) => m.WinnersDetail));
+const StoryPageWithNewController = lazyScreen(() => import('../../features/winners/presentation/story_page').then((m) => m.StoryPageWithNewController));
+const FantasyPointsSystem = lazyScreen(() => import('../../features/more_options/presentation/fantasy_points_system').then((m) => m.FantasyPointsSystem));
+const AboutUsPage = lazyScreen(() => import('../../features/more_options/presentation/screens/about_us_page').then((m) => m.AboutUsPage));
+const FaqPage = lazyScreen(() => import('../../features/more_options/presentation/screens/faq_page').then((m) => m.FaqPage));
+const HowToPlay = lazyScreen(() => import('../../features/more_options/presentation/screens/how_to_play').then((m) => m.HowToPlay));
+const PrivacyPolicyPage = lazyScreen(() => import('../../features/more_options/presentation/screens/privacy_policy_page').then((m) => m.PrivacyPolicyPage));
+const ResponsibleGaming = lazyScreen(() => import('../../features/more_options/presentation/screens/responsible_gaming').then((m) => m.ResponsibleGaming));
+const TermsConditionsPage = lazyScreen(() => import('../../features/more_options/presentation/screens/terms_conditions_page').then((m) => m.TermsConditionsPage));
 const NotificationPage = lazyScreen(() => import('../../features/landing/presentation/notification_page').then((m) => m.NotificationPage));
 const MyBalancePage = lazyScreen(() => import('../../features/accounts/presentation/balance/my_balance_page').then((m) => m.MyBalancePage));
 const MyTransactions = lazyScreen(() => import('../../features/accounts/presentation/transactions/my_transactions').then((m) => m.MyTransactions));
@@ -104,12 +116,47 @@ export const AppNavigation = {
     return push(() => <ReferAndEarnPage />, { name: 'refer-and-earn' });
   },
 
+  /** A recent match's winners, starting with its headline contest's. */
+  gotoWinnersDetailScreen(_context: BuildContext, match: WinnersModel): Promise<unknown> {
+    return push(() => <WinnersDetail match={match} winners={match.firstcontestData ?? []} />, { name: 'winners-detail' });
+  },
+
+  /** The story groups from `index` on, each with its own playback controller. */
+  gotoStoryPage(_context: BuildContext, groups: StoriesModel[], index: number): Promise<unknown> {
+    return push(() => <StoryPageWithNewController groups={groups} index={index} />, { name: 'story', transition: 'none' });
+  },
+
+  /** The players of one team on the ground; stands in for the team preview until it lands. */
+  gotoPreviewScreen(_context: BuildContext, _joinTeamId: string, _players: UserTeamsModel[], title: string, _status: string, _teamNumber: number, _userId: string): Promise<unknown> {
+    return push(() => <PlaceholderPage title={title} />, { name: 'team-preview' });
+  },
+
+  gotoFantasyPointSystem(_context: BuildContext): Promise<unknown> {
+    return push(() => <FantasyPointsSystem />, { name: 'fantasy-points-system' });
+  },
+
+  gotoAboutUsPage(_context: BuildContext): Promise<unknown> {
+    return push(() => <AboutUsPage />, { name: 'about-us' });
+  },
+
+  gotoFaqPage(_context: BuildContext): Promise<unknown> {
+    return push(() => <FaqPage />, { name: 'faq' });
+  },
+
   gotoHowtoPlayPage(_context: BuildContext): Promise<unknown> {
-    return push(() => <PlaceholderPage title="How to Play" />, { name: 'how-to-play' });
+    return push(() => <HowToPlay />, { name: 'how-to-play' });
+  },
+
+  gotoPrivacyPolicyPage(_context: BuildContext): Promise<unknown> {
+    return push(() => <PrivacyPolicyPage />, { name: 'privacy-policy' });
   },
 
   gotoResponsibleGamingPage(_context: BuildContext): Promise<unknown> {
-    return push(() => <PlaceholderPage title="Responsible Gaming" />, { name: 'responsible-gaming' });
+    return push(() => <ResponsibleGaming />, { name: 'responsible-gaming' });
+  },
+
+  gotoTermsConditionsPage(_context: BuildContext): Promise<unknown> {
+    return push(() => <TermsConditionsPage />, { name: 'terms-conditions' });
   },
 
   /** Every deposit offer, tried against the add money page's amount; the page keeps its verdict to itself. */

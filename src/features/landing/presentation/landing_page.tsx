@@ -15,7 +15,8 @@ import { HomePage } from './home_page';
 import { ImagePopupDialog } from './image_popup_dialog';
 import { AppDrawer } from '../../menu_items/presentation/app_drawer';
 import { MyMatchesPage } from '../../my_matches/presentation/my_matches/my_matches_page';
-import { MoreOptionsPage, WinnersPage } from './later_screens';
+import { MoreOptionsPage } from '../../more_options/presentation/more_options_page';
+import { WinnersPage } from '../../winners/presentation/winners_page';
 import './landing_page.css';
 
 /**

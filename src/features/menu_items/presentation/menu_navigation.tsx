@@ -1,6 +1,5 @@
 import { AppNavigation, lazyScreen, pushScreen } from '../../../core/app_constants/app_navigation';
 import { openBalancePage } from '../../../core/global_widgets/app_bars';
-import { PlaceholderPage } from '../../../core/global_widgets/placeholder_page';
 import { rootContext } from '../../../core/navigation/build_context';
 
 // The user's own pages, opened without a context from the drawer and the referral page.
@@ -21,6 +20,5 @@ export const MenuNavigation = {
   openUsdtDetails: () => pushScreen(() => <MyUsdtDetailsPage />, { name: 'usdt-details' }),
   openSupport: () => pushScreen(() => <SupportPage />, { name: 'support' }),
   openAddMoney: () => AppNavigation.gotoAddCashScreen(rootContext, 'cupertino'),
-  // A stand-in until the verification screen lands.
-  openVerifyDetails: () => pushScreen(() => <PlaceholderPage title="KYC (Verify Account)" />, { name: 'verify-details' }),
+  openVerifyDetails: () => AppNavigation.gotoVerifyDetailsScreen(rootContext),
 };
