@@ -36,7 +36,7 @@ async function back(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Back' }).last().click();
 }
 
-test('the drawer shows the user and the balance, opens the balance page and is still open on the way back; screenshot', async ({ page }) => {
+test('the drawer shows the user and the balance, opens Accounts and is still open on the way back; screenshot', async ({ page }) => {
   await openDrawer(page);
   const header = drawer(page).getByRole('button', { name: /Edit Profile/ });
   await expect(header).toContainText('MAVERICK11');
