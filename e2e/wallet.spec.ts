@@ -109,7 +109,7 @@ test('Accounts: balances at most 4 whole seconds old are not asked for again, wh
 
   // 6 s since the last load: back from Withdraw reloads.
   await page.getByRole('button', { name: 'Withdraw' }).click();
-  await expect(page.getByRole('heading', { name: 'Withdraw' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Withdraw', exact: true })).toBeVisible();
   await page.getByRole('button', { name: 'Back' }).click();
   await expect.poll(walletLoads).toBe(4);
 

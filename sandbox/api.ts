@@ -15,6 +15,7 @@ import { registerKycApi } from './kyc_api.ts';
 import { registerDepositApi } from './deposit_api.ts';
 import { registerWalletApi } from './wallet_api.ts';
 import { registerWinnersApi } from './winners_api.ts';
+import { registerWithdrawApi } from './withdraw_api.ts';
 import { newUserFixture, userRecord, type Json } from './seed.ts';
 import type { SandboxState } from './state.ts';
 
@@ -288,6 +289,7 @@ export function registerApi(app: Hono<SandboxEnv>, state: SandboxState): void {
   registerJoinApi(app, state, signedIn);
   registerWalletApi(app, state, signedIn);
   registerKycApi(app, state, signedIn);
+  registerWithdrawApi(app, state, signedIn);
   registerLiveApi(app, state, signedIn);
   registerScoresApi(app, state, signedIn);
   registerDepositApi(app, state, signedIn);

@@ -65,6 +65,13 @@ export interface SandboxSettings {
   emptyMatches: boolean;
   emptyRecentMatches: boolean;
   emptyReferredUsers: boolean;
+  /** The payout state a withdrawal reports. */
+  withdrawOutcome: 'success' | 'pending' | 'failed';
+  /** A withdrawal's reply carries the note flag without its text. */
+  withdrawNote: boolean;
+  /** False leaves the withdrawal limit out of the app data. */
+  sendMinWithdraw: boolean;
+  sendMaxWithdraw: boolean;
   /** How a bank submitted in the sandbox reads: "hold" (-1, under review), "approve" (1) or "reject" (0). */
   bankReview: 'hold' | 'approve' | 'reject';
   emptyWinners: boolean;
@@ -138,6 +145,10 @@ export const defaultSettings: Readonly<SandboxSettings> = Object.freeze({
   emptyMatches: false,
   emptyRecentMatches: false,
   emptyReferredUsers: false,
+  withdrawOutcome: 'success',
+  withdrawNote: false,
+  sendMinWithdraw: true,
+  sendMaxWithdraw: true,
   bankReview: 'hold',
   emptyWinners: false,
   emptyStories: false,

@@ -1,4 +1,5 @@
 import { lazy, Suspense, type ComponentProps, type ComponentType, type ReactNode } from 'react';
+import type { BankTransferModel } from '../../features/accounts/data/models/bank_transfer_model';
 import type { BuildContext } from '../navigation/build_context';
 import { navigatorKey } from '../navigation/global_navigator';
 import type { RouteOptions } from '../navigation/navigator';
@@ -48,6 +49,8 @@ const NotificationPage = lazyScreen(() => import('../../features/landing/present
 const MyBalancePage = lazyScreen(() => import('../../features/accounts/presentation/balance/my_balance_page').then((m) => m.MyBalancePage));
 const MyTransactions = lazyScreen(() => import('../../features/accounts/presentation/transactions/my_transactions').then((m) => m.MyTransactions));
 const VerifyDetailsPage = lazyScreen(() => import('../../features/user_verification/presentation/verify_details_page').then((m) => m.VerifyDetailsPage));
+const WithdrawScreen = lazyScreen(() => import('../../features/accounts/presentation/withdraw/withdraw_screen').then((m) => m.WithdrawScreen));
+const BankPaymentSuccessDone = lazyScreen(() => import('../../features/accounts/presentation/withdraw/bank_payment_success_done').then((m) => m.BankPaymentSuccessDone));
 const TdsDetailsScreen = lazyScreen(() => import('../../features/accounts/presentation/tds/tds_details_screen').then((m) => m.TdsDetailsScreen));
 const AddMoneyPage = lazyScreen(() => import('../../features/accounts/presentation/add_money/add_money_page').then((m) => m.AddMoneyPage));
 const PromoCode = lazyScreen(() => import('../../features/accounts/presentation/add_money/promo_code').then((m) => m.PromoCode));
@@ -105,7 +108,11 @@ export const AppNavigation = {
   },
 
   gotoWithdrawScreen(_context: BuildContext): Promise<unknown> {
-    return push(() => <PlaceholderPage title="Withdraw" />, { name: 'withdraw' });
+    return push(() => <WithdrawScreen />, { name: 'withdraw' });
+  },
+
+  gotoBankPaymentSuccessDone(_context: BuildContext, model: BankTransferModel): Promise<unknown> {
+    return push(() => <BankPaymentSuccessDone model={model} />, { name: 'withdraw-result' });
   },
 
   gotoVerifyDetailsScreen(_context: BuildContext): Promise<unknown> {

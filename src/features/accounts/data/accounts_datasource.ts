@@ -7,7 +7,10 @@ import type { BuildContext } from '../../../core/navigation/build_context';
 import { readProvider } from '../../../core/state/providers';
 import { WalletDetailsProvider } from '../presentation/providers/wallet_details_provider';
 import { OffersModel } from '../../menu_items/data/models/offers_model';
+import { AppNavigation } from '../../../core/app_constants/app_navigation';
+import { navigatorKey } from '../../../core/navigation/global_navigator';
 import { BalanceModel } from './models/balance_model';
+import { BankTransferModel } from './models/bank_transfer_model';
 import { TdsDashboardModel } from './models/tds_dashboard_model';
 import { TransactionsModel } from './models/transactions_model';
 
@@ -65,6 +68,33 @@ export class AccountsDatasource {
   async tdsDashboard(context: BuildContext): Promise<TdsDashboardModel | undefined> {
     const read = readReply(await this.api.get(`${APIServerUrl.withdrawServerUrl}tds-dashboard`), context);
     return read.ok ? TdsDashboardModel.fromJson(requireMap(read.data, 'data')) : undefined;
+  }
+
+  /** Winnings to the verified bank account. Closes the caller's top route (the withdraw screen, or the TDS sheet) whatever the outcome. */
+  requestWithdraw(context: BuildContext, amount: string): Promise<BankTransferModel | undefined> {
+    return this.withdraw(context, 'requestwithdraw', amount);
+  }
+
+  /** Winnings to the USDT wallet, closing the caller's top route as a bank withdrawal does. */
+  requestUsdtWithdraw(context: BuildContext, amount: string): Promise<BankTransferModel | undefined> {
+    return this.withdraw(context, 'requestwithdrawusdt', amount);
+  }
+
+  /** The split of a withdrawal between the bank and the TDS; the whole reply (its "data" holds the figures). */
+  async tdsDeductionDetails(context: BuildContext, amount: string): Promise<JsonMap | undefined> {
+    const read = readReply(await this.api.post(`${APIServerUrl.withdrawServerUrl}tds-deduction-details`, { amount }), context, { toast: 'always' });
+    return read.ok ? read.body : undefined;
+  }
+
+  private async withdraw(context: BuildContext, path: string, amount: string): Promise<BankTransferModel | undefined> {
+    const reply = await this.api.post(`${APIServerUrl.withdrawServerUrl}${path}`, { amount, withdrawfrom: 'WatchPay' });
+    // The caller has gone: nothing to tell and nothing of its to close.
+    if (!context.mounted) return undefined;
+    const read = readReply(reply, context, { toast: 'always' });
+    const model = read.ok ? BankTransferModel.fromJson(requireMap(read.data, 'data')) : undefined;
+    navigatorKey.currentState.pop();
+    if (model) void AppNavigation.gotoBankPaymentSuccessDone(context, model);
+    return model;
   }
 
   private async transactionPage(context: BuildContext, address: string): Promise<TransactionsModel | undefined> {

@@ -3,6 +3,7 @@ import { AccountsDatasource } from '../data/accounts_datasource';
 import type { JsonMap } from '../../../core/api_server_constants/http';
 import type { OffersModel } from '../../menu_items/data/models/offers_model';
 import type { BalanceModel } from '../data/models/balance_model';
+import type { BankTransferModel } from '../data/models/bank_transfer_model';
 import type { TdsDashboardModel } from '../data/models/tds_dashboard_model';
 import type { TransactionsModel } from '../data/models/transactions_model';
 
@@ -34,5 +35,17 @@ export class AccountsUsecases {
 
   tdsDashboard(context: BuildContext): Promise<TdsDashboardModel | undefined> {
     return this.datasource.tdsDashboard(context);
+  }
+
+  requestWithdraw(context: BuildContext, amount: string): Promise<BankTransferModel | undefined> {
+    return this.datasource.requestWithdraw(context, amount);
+  }
+
+  requestUsdtWithdraw(context: BuildContext, amount: string): Promise<BankTransferModel | undefined> {
+    return this.datasource.requestUsdtWithdraw(context, amount);
+  }
+
+  tdsDeductionDetails(context: BuildContext, amount: string): Promise<JsonMap | undefined> {
+    return this.datasource.tdsDeductionDetails(context, amount);
   }
 }
