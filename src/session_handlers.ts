@@ -3,9 +3,11 @@ import { serviceBackoff } from './core/api_server_constants/service_backoff';
 import type { BuildContext } from './core/navigation/build_context';
 import { navigatorKey } from './core/navigation/global_navigator';
 import { listenLogoutConfirmed, listenServiceUnavailable, listenSessionEnded } from './core/state/app_events';
+import { ControllerRegistry, LOGIN_CONTROLLER_KEY } from './core/state/controller_registry';
 import { clearSessionHolders } from './core/state/providers';
 import { AppStorage, StorageKeys } from './core/utils/app_storage';
-import { LoginController } from './features/onboarding/presentation/login/login_controller';
+// A type only: the login controller's code stays out of the start-up script.
+import type { LoginController } from './features/onboarding/presentation/login/login_controller';
 
 // What the root view does when the shared reply handling reports that the
 // session ended or that the service is busy, and when the user logs out.
@@ -39,7 +41,7 @@ export function logout(dialogContext: BuildContext): void {
   const shown = dialogContext.mounted;
   navigatorKey.currentState.pop();
   if (shown) clearSessionHolders();
-  const login = LoginController.find();
+  const login = ControllerRegistry.find<LoginController>(LOGIN_CONTROLLER_KEY);
   if (login) login.otpView.value = false;
   void AppNavigation.gotoLoginScreen(dialogContext);
 }

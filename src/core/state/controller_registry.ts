@@ -21,6 +21,9 @@ function watchRemovals(): void {
   });
 }
 
+/** The login flow's controller: registered by the login screen and the drawer, reset by the logout in the root view. */
+export const LOGIN_CONTROLLER_KEY = 'LoginController';
+
 export const ControllerRegistry = {
   put<T>(key: string, instance: T, route: AppRoute | null = null): T {
     watchRemovals();

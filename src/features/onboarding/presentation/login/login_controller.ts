@@ -2,7 +2,7 @@ import { AppNavigation } from '../../../../core/app_constants/app_navigation';
 import { rootContext, type BuildContext } from '../../../../core/navigation/build_context';
 import { navigatorKey } from '../../../../core/navigation/global_navigator';
 import { Observable } from '../../../../core/state/change_notifier';
-import { ControllerRegistry } from '../../../../core/state/controller_registry';
+import { ControllerRegistry, LOGIN_CONTROLLER_KEY } from '../../../../core/state/controller_registry';
 import { AppStorage, StorageKeys } from '../../../../core/utils/app_storage';
 import { debugLog } from '../../../../core/utils/debug_log';
 import { ModelParsers } from '../../../../core/utils/model_parsers';
@@ -34,7 +34,7 @@ export function tempUserOf(body: Record<string, unknown> | undefined): string | 
 
 /** The login flow's state: the two views, the requests and the resend countdown. */
 export class LoginController {
-  static readonly registryKey = 'LoginController';
+  static readonly registryKey = LOGIN_CONTROLLER_KEY;
 
   readonly mobileText = new Observable('');
   readonly referralText = new Observable('');
