@@ -174,6 +174,24 @@ test('codes: the invite-code sheet and its messages, the Mega code over it, the 
   await expect(page.getByLabel('Select All')).toHaveCount(0);
 });
 
+test("the details page's promo contest: its own code sheet, then a one-team picker", async ({ page }) => {
+  await openHub(page);
+  await list(page)
+    .locator('.kv-contest-card', { has: page.getByRole('button', { name: '₹75', exact: true }) })
+    .getByRole('button', { name: /Prize Pool/ })
+    .click();
+  await expect(page.getByRole('tab', { name: 'Winnings' })).toBeVisible();
+  await page.getByRole('button', { name: '₹75', exact: true }).click();
+  const sheet = page.getByRole('dialog', { name: 'Join Contest' });
+  await sheet.getByRole('button', { name: 'Join Contest' }).click();
+  await expect(toast(page, 'Please enter your contest code first')).toBeVisible();
+  await sheet.getByRole('textbox', { name: 'Enter Contest code' }).fill('KVPROMO');
+  await sheet.getByRole('button', { name: 'Join Contest' }).click();
+  await expect(sheet).toHaveCount(0);
+  await expect(page.getByRole('list', { name: 'Your teams' }).getByRole('listitem')).toHaveCount(3);
+  await expect(page.getByLabel('Select All')).toHaveCount(0);
+});
+
 test('a conditional contest needs the Mega: refused for Priya from the list and the details; Arjun with the Mega 12th goes on', async ({ page }) => {
   await openHub(page, PRIYA);
   await feeButton(page, '₹199').click();
