@@ -139,6 +139,8 @@ test('settings: the sound choice survives a reload; the update check says up to 
   await expect(soundSwitch(page)).not.toBeChecked();
   expect(await page.evaluate(() => localStorage.getItem('korvane.notificationSound'))).toBe('false');
 
+  await settled(page.locator('[data-route="settings"]'));
+  await page.screenshot({ path: screenshotPath('settings.png') });
   await page.getByRole('button', { name: 'Check for Updates' }).click();
   await expect(page.getByText('The application is up to date.')).toBeVisible();
 
@@ -269,6 +271,8 @@ test('refer and earn (Arjun): the code and bonus, Copy every time, the shared me
   await expect(rows.first()).toContainText('rohit.k');
   await expect(rows.first()).toContainText('₹100');
   await expect(rows.last()).toContainText('₹37.5');
+  await settled(page.locator('[data-route="referred-users"]'));
+  await page.screenshot({ path: screenshotPath('referred-users.png') });
 
   await back(page);
   await sandbox.settings({ emptyReferredUsers: true });
