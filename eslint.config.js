@@ -79,6 +79,11 @@ const NAMED_EXCEPTIONS = [
     reason: "a team's players fill the shared preview holder",
   },
   {
+    importer: 'src/core/app_constants/app_navigation.tsx',
+    imported: 'src/features/my_matches/data/models/live_challenges_model.ts',
+    reason: 'the contest live details are opened with the joined contest itself',
+  },
+  {
     importer: 'src/features/my_matches/data/my_matches_datasource.ts',
     imported: 'src/features/onboarding/domain/app_singleton.ts',
     reason: 'every live and completed request takes the current match from AppSingleton at call time',

@@ -4,6 +4,7 @@
 
 import type { Hono, MiddlewareHandler } from 'hono';
 import { teamSummary } from './contests_api.ts';
+import { liveContests, liveTotals, type LiveContestFixture } from './fixtures/live_contests.ts';
 import { teamByCode } from './fixtures/teams.ts';
 import { refuse, statusReply, success, type SandboxEnv } from './http.ts';
 import { dreamTeamPlayers, matchScoreCards, playerById, scoreCardRow, teamPlayers, totalPoints, type PlayerRecord } from './players.ts';
@@ -175,5 +176,263 @@ export function registerLiveApi(app: Hono<SandboxEnv>, state: SandboxState, sign
       },
       matches: earlier,
     });
+  });
+
+  // --- Joined contests, live scores, leaderboards ---
+
+  type Joined = NonNullable<ReturnType<typeof joined>>;
+
+  /** The match's joined contests: its own fixtures, or plain ones as many as its joined count. */
+  const contestsOf = (m: Joined): LiveContestFixture[] => {
+    const own = liveContests[m.matchkey];
+    if (own) return own;
+    const count = Number(m.joinedcontest ?? 0) || 0;
+    return Array.from({ length: count }, (_, i) => ({
+      slug: `contest-${i + 1}`,
+      entryfee: 25,
+      winAmount: 10_000,
+      spots: 100,
+      joined: 100,
+      winners: 40,
+      guaranteed: true,
+      entries: [{ team: 1, rank: 20 + i, points: 300 }],
+    }));
+  };
+  const contestId = (m: Joined, f: LiveContestFixture) => `${m.matchkey}-${f.slug}`;
+  const findContest = (id: string) => {
+    for (const m of state.data.joinedMatches) {
+      const f = contestsOf(m).find((c) => contestId(m, c) === id);
+      if (f) return { m, f };
+    }
+    return undefined;
+  };
+
+  const contestRow = (m: Joined, f: LiveContestFixture, userId: string): Json => ({
+    matchchallengeid: contestId(m, f),
+    _id: `jl-${contestId(m, f)}`,
+    matchkey: m.matchkey,
+    image: `${state.media}placeholder.svg`,
+    winAmount: f.winAmount,
+    confirmedChallenge: f.guaranteed ? 1 : 0,
+    multiEntry: f.multiEntry ? 1 : 0,
+    joinedusers: f.joined,
+    entryfee: f.entryfee,
+    maximumUser: f.spots,
+    matchFinalstatus: m.final_status,
+    matchChallengeStatus: f.canceled ? 'canceled' : 'opened',
+    totalwinners: f.winners,
+    ...(f.prizes ? { matchpricecards: f.prizes.map((p, i) => ({ id: `${contestId(m, f)}-p${i + 1}`, price: p.price, min_position: p.min, max_position: p.max })) } : {}),
+    teamLimit: f.teamLimit ?? 1,
+    flexibleContest: f.flexible ? '1' : '0',
+    extrapricecard: [],
+    // Sent by the service, not kept by the app.
+    userrank: f.entries[0]?.rank ?? 0,
+    userteamnumber: f.entries[0]?.team ?? 1,
+    contest_name: '',
+    isPrivate: 0,
+    userTeams: f.entries.map((e) => ({ teamnumber: e.team, rank: e.rank, userid: userId })),
+  });
+
+  app.get('/api/myjoin/user-join-contest', signedIn, (c) => {
+    const m = joined(c.req.query('matchkey') ?? '');
+    if (!m) return refuse(c, 'You have not joined this match.', 'status');
+    const skip = Math.max(0, Number.parseInt(c.req.query('skip') ?? '0', 10) || 0);
+    const limit = Math.max(0, Number.parseInt(c.req.query('limit') ?? '10', 10) || 0);
+    const all = contestsOf(m);
+    const totals = liveTotals[m.matchkey] ?? {
+      investment: all.reduce((sum, f) => sum + f.entryfee * f.entries.length, 0),
+      won: all.reduce((sum, f) => sum + f.entries.reduce((w, e) => w + (Number(e.won) || 0), 0), 0),
+    };
+    const userId = c.get('user').id;
+    return c.json({
+      success: true,
+      status: true,
+      message: 'Joined contests',
+      data: all.slice(skip, skip + limit).map((f) => contestRow(m, f, userId)),
+      totalinvestment: totals.investment,
+      totalwon: totals.won,
+      total_joined_contests: all.length,
+    });
+  });
+
+  const ownRows = (m: Joined, f: LiveContestFixture, user: { id: string; profile: Json }): Json[] =>
+    f.entries.map((e, i) => ({
+      _id: `lb-${contestId(m, f)}-${user.id}-${i + 1}`,
+      teamnumber: e.team,
+      userid: user.id,
+      jointeamid: `jt-${user.id}-${m.matchkey}-${e.team}`,
+      points: e.points,
+      getcurrentrank: e.rank,
+      teamname: typeof user.profile.team === 'string' && user.profile.team ? user.profile.team : 'Player',
+      image: `${state.media}avatar-${user.id}.svg`,
+      winingamount: e.won ?? '',
+      // Sent by the service, not kept by the app.
+      challengeid: contestId(m, f),
+      userno: '0',
+    }));
+
+  app.get('/api/match//leaderboard-self-live-ranks', signedIn, (c) => {
+    const found = findContest(c.req.query('matchchallengeid') ?? '');
+    if (!found) return refuse(c, 'This contest is not available.');
+    return success(c, { jointeams: ownRows(found.m, found.f, c.get('user')) }, 'Your teams');
+  });
+
+  app.get('/api/match/leaderboard-live-ranks', signedIn, (c) => {
+    const found = findContest(c.req.query('matchchallengeid') ?? '');
+    if (!found) return refuse(c, 'This contest is not available.');
+    const { m, f } = found;
+    const skip = Math.max(0, Number.parseInt(c.req.query('skip') ?? '0', 10) || 0);
+    const limit = Math.max(0, Number.parseInt(c.req.query('limit') ?? '300', 10) || 0);
+    const own = ownRows(m, f, c.get('user'));
+    const others = Array.from({ length: Math.max(0, f.joined - own.length) }, (_, i) => ({
+      _id: `lb-${contestId(m, f)}-o${i + 1}`,
+      teamnumber: 1,
+      userid: `u-other-${i + 1}`,
+      jointeamid: `jt-other-${contestId(m, f)}-${i + 1}`,
+      points: 600 - i * 3,
+      getcurrentrank: i + 1,
+      teamname: `Player${String(i + 1).padStart(3, '0')}`,
+      image: `${state.media}placeholder.svg`,
+      winingamount: '',
+    }));
+    const rows = [...own, ...others].sort((a, b) => Number(a.getcurrentrank) - Number(b.getcurrentrank));
+    return c.json({ success: true, message: 'Leaderboard', data: { jointeams: rows.slice(skip, skip + limit) }, total_joined_teams: rows.length });
+  });
+
+  /** Runs and balls of the chase in play: each request bowls one more ball, until the chase is won. */
+  const chase = (matchkey: string) => {
+    const n = state.data.liveBalls.get(matchkey) ?? 0;
+    if (n < 8) state.data.liveBalls.set(matchkey, n + 1);
+    const runs = 145 + n;
+    const balls = 16 * 6 + 2 + n;
+    const need = 8 - n;
+    return { score: `${runs}/3 (${Math.floor(balls / 6)}.${balls % 6})`, note: need > 0 ? `HHK need ${need} runs in ${22 - n} balls` : 'HHK won by 7 wickets' };
+  };
+
+  const side = (code: string, score: string) => {
+    const t = teamByCode(code);
+    return { name: t.name, short_name: t.short, logo_url: `${state.media}logo-${t.code}.svg`, scores_full: score, team_id: 0, thumb_url: '', scores: score.split(' ')[0] ?? '', overs: '' };
+  };
+  const listed = (code: string, score: string) => {
+    const t = teamByCode(code);
+    return {
+      tid: 0,
+      title: t.short,
+      abbr: t.short,
+      alt_name: t.name,
+      type: 'team',
+      logo_url: `${state.media}logo-${t.code}.svg`,
+      thumb_url: '',
+      country: '',
+      sex: '',
+      scores_full: score,
+      scores: score.split(' ')[0] ?? '',
+      overs: '',
+    };
+  };
+
+  app.get('/api/live/fetch-match-live-score/:matchkey', signedIn, (c) => {
+    const matchkey = c.req.param('matchkey');
+    const m = joined(matchkey);
+    if (!m) return refuse(c, 'No score for this match yet.', 'status');
+    const [a, b] = [m.team1code, m.team2code];
+    let score: Json;
+    if (m.matchkey === 'm090') {
+      const { score: chasing, note } = chase(matchkey);
+      score = { teams: [listed(a, chasing), listed(b, '152/8 (20)')], status_note: note, teama: side(a, chasing), teamb: side(b, '152/8 (20)') };
+    } else if (m.matchkey === 'm089') {
+      // The one-day match: no `teams` list, one side twice at the crease.
+      score = { teams: [], status_note: 'Stumps: Day 1', teama: side(a, '210 & 145/6'), teamb: side(b, '') };
+    } else if (m.final_status === 'IsCanceled' || m.final_status === 'IsAbandoned' || m.status === 'notstarted') {
+      score = {
+        teams: [listed(a, ''), listed(b, '')],
+        status_note: m.final_status === 'IsAbandoned' ? 'Match abandoned due to rain' : m.final_status === 'IsCanceled' ? 'Match called off' : '',
+        teama: side(a, ''),
+        teamb: side(b, ''),
+      };
+    } else {
+      score = { teams: [listed(a, '187/6 (20)'), listed(b, '171/9 (20)')], status_note: `${teamByCode(a).short} won by 16 runs`, teama: side(a, '187/6 (20)'), teamb: side(b, '171/9 (20)') };
+    }
+    return statusReply(c, [{ _id: `ls-${matchkey}`, matchkey, ...score }], 'Live score');
+  });
+
+  app.get('/api/live/fetch-match-live-score-data', signedIn, (c) => {
+    const m = joined(c.req.query('matchkey') ?? '');
+    if (!m || m.status === 'notstarted') return refuse(c, 'The scorecard shows once the match has started.', 'status');
+    const innings = [m.team1code, m.team2code].map((batting, i) => {
+      const bowling = i === 0 ? m.team2code : m.team1code;
+      const batters = squad(batting).slice(0, 7);
+      const t = teamByCode(batting);
+      return {
+        name: t.name,
+        short_name: t.short,
+        scores: i === 0 ? '187/6' : '171/9',
+        batsmen: batters.map((p, j) => ({
+          name: p.name,
+          role: p.role,
+          how_out: j < 6 ? `c Fielder b ${squad(bowling)[7 + (j % 4)]?.name ?? ''}` : 'not out',
+          runs: String(40 - j * 5),
+          balls: String(30 - j * 3),
+          fours: String(4 - Math.min(j, 4)),
+          sixes: String(j % 2),
+          strike_rate: ((100 * (40 - j * 5)) / (30 - j * 3)).toFixed(2),
+          batting: 'true',
+          dismissal: '',
+        })),
+        extra_runs: { byes: 1, legbyes: 2, wides: 5, noballs: 1, penalty: 0, total: 9 },
+        equations: { runs: i === 0 ? 187 : 171, wickets: i === 0 ? 6 : 9, overs: '20', bowlers_used: 5, runrate: i === 0 ? '9.35' : '8.55' },
+        did_not_bat: squad(batting)
+          .slice(7)
+          .map((p) => p.name)
+          .join(', '),
+        bowlers: squad(bowling)
+          .slice(6)
+          .map((p, j) => ({ name: p.name, overs: '4', maidens: '0', runs: String(30 + j * 4), wickets: String(j % 3), economy_rate: ((30 + j * 4) / 4).toFixed(2), bowling: 'true' })),
+        fall_of_wickets: batters
+          .slice(0, 6)
+          .map((p, j) => ({ name: p.name, score_at_dismissal: String(30 + j * 25), overs_at_dismissal: String(3 + j * 2.5), number: j + 1, runs: '', balls: '', dismissal: '' })),
+      };
+    });
+    return statusReply(c, innings, 'Scorecard');
+  });
+
+  app.get('/api/teams/compare-team', signedIn, (c) => {
+    const matchkey = c.req.query('matchkey') ?? '';
+    const pair = sides(matchkey);
+    if (!pair) return refuse(c, 'These teams cannot be compared.');
+    const [p1, p2] = [squad(pair[0]), squad(pair[1])];
+    const common = (p: PlayerRecord, teams: number) => ({
+      playerName: p.name,
+      team: teamByCode(p.code).short,
+      credit: p.credit,
+      role: p.role,
+      image: `${state.media}placeholder.svg`,
+      teams,
+      points: totalPoints(matchkey, p),
+      playerId: p.id,
+      matchPlayerId: p.id,
+      playerKey: p.order,
+    });
+    return success(
+      c,
+      {
+        userTeamData: [
+          { _id: c.req.query('team1id') ?? '', points: 412.5, teams: 1, image: `${state.media}placeholder.svg`, teamName: 'You' },
+          { _id: c.req.query('team2id') ?? '', points: 377, teams: 2, image: `${state.media}placeholder.svg`, teamName: 'Rival' },
+        ],
+        captain: [common(p1[0] as PlayerRecord, 1), common(p2[0] as PlayerRecord, 2)],
+        vicecaptain: [common(p1[1] as PlayerRecord, 1), common(p2[1] as PlayerRecord, 2)],
+        Common: p1.slice(2, 8).map((p) => common(p, 1)),
+        unmatched: [...p1.slice(8).map((p) => common(p, 1)), ...p2.slice(8).map((p) => common(p, 2))],
+      },
+      'Compare',
+    );
+  });
+
+  app.get('/api/other/create-pdf-new', signedIn, (c) => {
+    const found = findContest(c.req.query('challengeid') ?? '');
+    if (!found) return refuse(c, 'No team sheets for this contest.');
+    const ranges = Array.from({ length: Math.max(1, Math.ceil(found.f.joined / 100)) }, (_, i) => ({ min: i * 100 + 1, max: Math.min(found.f.joined, (i + 1) * 100) || 1, index: i }));
+    return success(c, ranges, 'Team sheets');
   });
 }

@@ -1,6 +1,7 @@
 import { lazy, Suspense, type ComponentProps, type ComponentType, type ReactNode } from 'react';
 import type { BankTransferModel } from '../../features/accounts/data/models/bank_transfer_model';
 import type { BuildContext } from '../navigation/build_context';
+import type { LiveChallengesData } from '../../features/my_matches/data/models/live_challenges_model';
 import { navigatorKey } from '../navigation/global_navigator';
 import type { RouteOptions } from '../navigation/navigator';
 import type { UserTeamsModel } from '../../features/upcoming_matches/data/models/user_teams_model';
@@ -35,7 +36,6 @@ const ContestPage = lazyScreen(() => import('../../features/upcoming_matches/pre
 const ContestDetails = lazyScreen(() => import('../../features/upcoming_matches/presentation/contest/contest_details').then((m) => m.ContestDetails));
 const ReferAndEarnPage = lazyScreen(() => import('../../features/menu_items/presentation/refer_and_earn_page').then((m) => m.ReferAndEarnPage));
 const MyTeamsChallenges = lazyScreen(() => import('../../features/upcoming_matches/presentation/join/my_teams_challenges').then((m) => m.MyTeamsChallenges));
-const StartedMatchTabsPage = lazyScreen(() => import('../../features/my_matches/presentation/started_match_tabs_page').then((m) => m.StartedMatchTabsPage));
 const WinnersDetail = lazyScreen(() => import('../../features/winners/presentation/winners_detail').then((m) => m.WinnersDetail));
 const StoryPageWithNewController = lazyScreen(() => import('../../features/winners/presentation/story_page').then((m) => m.StoryPageWithNewController));
 const FantasyPointsSystem = lazyScreen(() => import('../../features/more_options/presentation/fantasy_points_system').then((m) => m.FantasyPointsSystem));
@@ -45,6 +45,7 @@ const HowToPlay = lazyScreen(() => import('../../features/more_options/presentat
 const PrivacyPolicyPage = lazyScreen(() => import('../../features/more_options/presentation/screens/privacy_policy_page').then((m) => m.PrivacyPolicyPage));
 const ResponsibleGaming = lazyScreen(() => import('../../features/more_options/presentation/screens/responsible_gaming').then((m) => m.ResponsibleGaming));
 const TermsConditionsPage = lazyScreen(() => import('../../features/more_options/presentation/screens/terms_conditions_page').then((m) => m.TermsConditionsPage));
+const LiveMatchDetails = lazyScreen(() => import('../../features/my_matches/presentation/live_match_details/live_match_details').then((m) => m.LiveMatchDetails));
 const NotificationPage = lazyScreen(() => import('../../features/landing/presentation/notification_page').then((m) => m.NotificationPage));
 const MyBalancePage = lazyScreen(() => import('../../features/accounts/presentation/balance/my_balance_page').then((m) => m.MyBalancePage));
 const MyTransactions = lazyScreen(() => import('../../features/accounts/presentation/transactions/my_transactions').then((m) => m.MyTransactions));
@@ -211,8 +212,13 @@ export const AppNavigation = {
   },
 
   /** A started or finished joined match. */
-  gotoLiveMatchDetails(_context: BuildContext, statusLabel: string, _joinedContestCount: string, _flag: boolean, _sport: string): Promise<unknown> {
-    return push(() => <StartedMatchTabsPage statusLabel={statusLabel} />, { name: 'live-match-details' });
+  gotoLiveMatchDetails(_context: BuildContext, statusLabel: string, joinedContestCount: string, flag: boolean, sport: string): Promise<unknown> {
+    return push(() => <LiveMatchDetails status={statusLabel} joinedCount={joinedContestCount} flag={flag} sport={sport} />, { name: 'live-match-details' });
+  },
+
+  /** One joined contest of a started match. */
+  gotoLiveContestDetails(_context: BuildContext, _contest: LiveChallengesData, _status: string): Promise<unknown> {
+    return push(() => <PlaceholderPage title="Contest Live Details" />, { name: 'contest-live-details' });
   },
 };
 

@@ -5,7 +5,7 @@ const HOLD_MS = 500;
 const SHOWN_MS = 1800;
 
 /** Shows `message` in a bubble while a finger holds the child (or it has keyboard focus). */
-export function LongPressTooltip({ message, children, className }: { message: string; children: ReactNode; className?: string }) {
+export function LongPressTooltip({ message, children, className, shownMs = SHOWN_MS }: { message: string; children: ReactNode; className?: string; shownMs?: number }) {
   const id = useId();
   const [shown, setShown] = useState(false);
   const hold = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
@@ -20,7 +20,7 @@ export function LongPressTooltip({ message, children, className }: { message: st
   const show = () => {
     clearTimeout(hide.current);
     setShown(true);
-    hide.current = setTimeout(() => setShown(false), SHOWN_MS);
+    hide.current = setTimeout(() => setShown(false), shownMs);
   };
   const cancel = () => clearTimeout(hold.current);
   return (

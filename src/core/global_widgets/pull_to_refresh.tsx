@@ -11,6 +11,8 @@ export interface PullToRefreshProps {
   label?: string;
   /** Called on a scroll that reaches the end (within a pixel). */
   onScrollEnd?: () => void;
+  /** Called as the column scrolls, with the scrolling element. */
+  onScroll?: (scroller: HTMLDivElement) => void;
 }
 
 /** The end of a scroll counts within a pixel: fractional sizes never reach the exact maximum. */
@@ -19,7 +21,7 @@ export function atScrollEnd(el: { scrollTop: number; scrollHeight: number; clien
 }
 
 /** A scrolling column that reloads when pulled down from its top. */
-export function PullToRefresh({ onRefresh, children, className, label, onScrollEnd }: PullToRefreshProps) {
+export function PullToRefresh({ onRefresh, children, className, label, onScrollEnd, onScroll }: PullToRefreshProps) {
   const scroller = useRef<HTMLDivElement>(null);
   const startY = useRef<number | null>(null);
   const [pull, setPull] = useState(0);
@@ -61,7 +63,14 @@ export function PullToRefresh({ onRefresh, children, className, label, onScrollE
       onTouchMove={onTouchMove}
       onTouchEnd={onTouchEnd}
       onTouchCancel={onTouchEnd}
-      onScroll={onScrollEnd ? (event) => atScrollEnd(event.currentTarget) && onScrollEnd() : undefined}
+      onScroll={
+        onScrollEnd || onScroll
+          ? (event) => {
+              onScroll?.(event.currentTarget);
+              if (onScrollEnd && atScrollEnd(event.currentTarget)) onScrollEnd();
+            }
+          : undefined
+      }
     >
       <div className="kv-ptr__indicator" aria-hidden="true" style={{ transform: `translate(-50%, ${pull - 44}px)`, opacity: pull > 0 ? 1 : 0 }}>
         <span className={refreshing ? 'kv-ptr__spinner kv-ptr__spinner--spinning' : 'kv-ptr__spinner'} style={refreshing ? undefined : { transform: `rotate(${pull * 4}deg)` }} />
