@@ -180,7 +180,7 @@ test('a cancelled match pages its contests, keeps them across tabs, reloads from
 test('a completed match: "korvane Team" is there only for "Completed"; opening it again asks no live score', async ({ page, sandbox }) => {
   await openMyMatches(page, sandbox);
   await openMatch(page, 'Completed', 'SA', 'AUS');
-  await expect(page.getByRole('region', { name: 'Score' })).toContainText('187/6 (20)');
+  await expect(page.getByRole('region', { name: 'Score' })).toContainText('172/9 (20.0)');
   await expect(cards(page)).toHaveCount(5);
   await settled(cards(page).first());
   await page.screenshot({ path: screenshotPath('live-details-completed.png'), animations: 'disabled' });
@@ -189,7 +189,7 @@ test('a completed match: "korvane Team" is there only for "Completed"; opening i
   await sandbox.clearLog();
   await openMatch(page, 'Completed', 'SA', 'AUS');
   await expect(cards(page)).toHaveCount(5);
-  await expect(page.getByRole('region', { name: 'Score' })).toContainText('187/6 (20)');
+  await expect(page.getByRole('region', { name: 'Score' })).toContainText('172/9 (20.0)');
   expect(await liveScoreRequests(sandbox)).toBe(0);
 });
 

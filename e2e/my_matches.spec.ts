@@ -195,5 +195,7 @@ test('a live card opens the live details with its label and count; an upcoming c
   await tab(page, 'Live').click();
   await cards(page, 'Live').filter({ hasText: 'England' }).click();
   await expect(page.getByRole('heading', { name: 'ENG VS SA' })).toBeVisible();
+  await expect(page.getByRole('region', { name: 'Score' }).getByText('CANCELLED')).toBeVisible();
+  await expect(page.getByRole('tab', { name: 'My Contest (1)' })).toHaveAttribute('aria-selected', 'true');
   await expect(page.getByRole('tab', { name: 'Player Stats' })).toBeVisible();
 });

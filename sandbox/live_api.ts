@@ -7,7 +7,7 @@ import { teamSummary } from './contests_api.ts';
 import { liveContests, liveTotals, type LiveContestFixture } from './fixtures/live_contests.ts';
 import { teamByCode } from './fixtures/teams.ts';
 import { refuse, statusReply, success, type SandboxEnv } from './http.ts';
-import { dreamTeamPlayers, matchScoreCards, playerById, scoreCardRow, teamPlayers, totalPoints, type PlayerRecord } from './players.ts';
+import { dreamTeamPlayers, matchScoreCards, playerById, scoreCardRow, squad, teamPlayers, totalPoints, type PlayerRecord } from './players.ts';
 import type { Json, TeamRecord } from './seed.ts';
 import type { SandboxState } from './state.ts';
 
@@ -297,103 +297,6 @@ export function registerLiveApi(app: Hono<SandboxEnv>, state: SandboxState, sign
     }));
     const rows = [...own, ...others].sort((a, b) => Number(a.getcurrentrank) - Number(b.getcurrentrank));
     return c.json({ success: true, message: 'Leaderboard', data: { jointeams: rows.slice(skip, skip + limit) }, total_joined_teams: rows.length });
-  });
-
-  /** Runs and balls of the chase in play: each request bowls one more ball, until the chase is won. */
-  const chase = (matchkey: string) => {
-    const n = state.data.liveBalls.get(matchkey) ?? 0;
-    if (n < 8) state.data.liveBalls.set(matchkey, n + 1);
-    const runs = 145 + n;
-    const balls = 16 * 6 + 2 + n;
-    const need = 8 - n;
-    return { score: `${runs}/3 (${Math.floor(balls / 6)}.${balls % 6})`, note: need > 0 ? `HHK need ${need} runs in ${22 - n} balls` : 'HHK won by 7 wickets' };
-  };
-
-  const side = (code: string, score: string) => {
-    const t = teamByCode(code);
-    return { name: t.name, short_name: t.short, logo_url: `${state.media}logo-${t.code}.svg`, scores_full: score, team_id: 0, thumb_url: '', scores: score.split(' ')[0] ?? '', overs: '' };
-  };
-  const listed = (code: string, score: string) => {
-    const t = teamByCode(code);
-    return {
-      tid: 0,
-      title: t.short,
-      abbr: t.short,
-      alt_name: t.name,
-      type: 'team',
-      logo_url: `${state.media}logo-${t.code}.svg`,
-      thumb_url: '',
-      country: '',
-      sex: '',
-      scores_full: score,
-      scores: score.split(' ')[0] ?? '',
-      overs: '',
-    };
-  };
-
-  app.get('/api/live/fetch-match-live-score/:matchkey', signedIn, (c) => {
-    const matchkey = c.req.param('matchkey');
-    const m = joined(matchkey);
-    if (!m) return refuse(c, 'No score for this match yet.', 'status');
-    const [a, b] = [m.team1code, m.team2code];
-    let score: Json;
-    if (m.matchkey === 'm090') {
-      const { score: chasing, note } = chase(matchkey);
-      score = { teams: [listed(a, chasing), listed(b, '152/8 (20)')], status_note: note, teama: side(a, chasing), teamb: side(b, '152/8 (20)') };
-    } else if (m.matchkey === 'm089') {
-      // The one-day match: no `teams` list, one side twice at the crease.
-      score = { teams: [], status_note: 'Stumps: Day 1', teama: side(a, '210 & 145/6'), teamb: side(b, '') };
-    } else if (m.final_status === 'IsCanceled' || m.final_status === 'IsAbandoned' || m.status === 'notstarted') {
-      score = {
-        teams: [listed(a, ''), listed(b, '')],
-        status_note: m.final_status === 'IsAbandoned' ? 'Match abandoned due to rain' : m.final_status === 'IsCanceled' ? 'Match called off' : '',
-        teama: side(a, ''),
-        teamb: side(b, ''),
-      };
-    } else {
-      score = { teams: [listed(a, '187/6 (20)'), listed(b, '171/9 (20)')], status_note: `${teamByCode(a).short} won by 16 runs`, teama: side(a, '187/6 (20)'), teamb: side(b, '171/9 (20)') };
-    }
-    return statusReply(c, [{ _id: `ls-${matchkey}`, matchkey, ...score }], 'Live score');
-  });
-
-  app.get('/api/live/fetch-match-live-score-data', signedIn, (c) => {
-    const m = joined(c.req.query('matchkey') ?? '');
-    if (!m || m.status === 'notstarted') return refuse(c, 'The scorecard shows once the match has started.', 'status');
-    const innings = [m.team1code, m.team2code].map((batting, i) => {
-      const bowling = i === 0 ? m.team2code : m.team1code;
-      const batters = squad(batting).slice(0, 7);
-      const t = teamByCode(batting);
-      return {
-        name: t.name,
-        short_name: t.short,
-        scores: i === 0 ? '187/6' : '171/9',
-        batsmen: batters.map((p, j) => ({
-          name: p.name,
-          role: p.role,
-          how_out: j < 6 ? `c Fielder b ${squad(bowling)[7 + (j % 4)]?.name ?? ''}` : 'not out',
-          runs: String(40 - j * 5),
-          balls: String(30 - j * 3),
-          fours: String(4 - Math.min(j, 4)),
-          sixes: String(j % 2),
-          strike_rate: ((100 * (40 - j * 5)) / (30 - j * 3)).toFixed(2),
-          batting: 'true',
-          dismissal: '',
-        })),
-        extra_runs: { byes: 1, legbyes: 2, wides: 5, noballs: 1, penalty: 0, total: 9 },
-        equations: { runs: i === 0 ? 187 : 171, wickets: i === 0 ? 6 : 9, overs: '20', bowlers_used: 5, runrate: i === 0 ? '9.35' : '8.55' },
-        did_not_bat: squad(batting)
-          .slice(7)
-          .map((p) => p.name)
-          .join(', '),
-        bowlers: squad(bowling)
-          .slice(6)
-          .map((p, j) => ({ name: p.name, overs: '4', maidens: '0', runs: String(30 + j * 4), wickets: String(j % 3), economy_rate: ((30 + j * 4) / 4).toFixed(2), bowling: 'true' })),
-        fall_of_wickets: batters
-          .slice(0, 6)
-          .map((p, j) => ({ name: p.name, score_at_dismissal: String(30 + j * 25), overs_at_dismissal: String(3 + j * 2.5), number: j + 1, runs: '', balls: '', dismissal: '' })),
-      };
-    });
-    return statusReply(c, innings, 'Scorecard');
   });
 
   app.get('/api/teams/compare-team', signedIn, (c) => {

@@ -137,6 +137,33 @@ function liveScoreJson(matchkey: string, code1: string, code2: string, media: st
   };
 }
 
+/**
+ * The score header's own cases: the chase in play bowls one more ball with
+ * each request (so a poll shows on screen), and the one-day match comes
+ * without a `teams` list, one side twice at the crease and the other yet to bat.
+ */
+function headerShapes(state: SandboxState, matchkey: string): Json {
+  const side = (code: string, scores: string) => {
+    const t = teamByCode(code);
+    return { team_id: 0, name: t.name, short_name: t.short, logo_url: `${state.media}logo-${t.code}.svg`, thumb_url: '', scores_full: scores, scores: '', overs: '' };
+  };
+  if (matchkey === 'm090') {
+    const n = state.data.liveBalls.get(matchkey) ?? 0;
+    if (n < 8) state.data.liveBalls.set(matchkey, n + 1);
+    const balls = 16 * 6 + 2 + n;
+    const chasing = `${145 + n}/3 (${Math.floor(balls / 6)}.${balls % 6})`;
+    const row = (code: string, scores: string) => ({ ...side(code, scores), title: teamByCode(code).short, type: 'country' });
+    return {
+      teams: [row('hhk', chasing), row('mmv', '152/8 (20)')],
+      teama: side('hhk', chasing),
+      teamb: side('mmv', '152/8 (20)'),
+      status_note: n < 8 ? `HHK need ${8 - n} runs in ${22 - n} balls` : 'HHK won by 7 wickets',
+    };
+  }
+  if (matchkey === 'm089') return { teams: [], teama: side('nzw', '210 & 145/6'), teamb: side('indw', ''), status_note: 'New Zealand Women lead by 355 runs' };
+  return {};
+}
+
 export function registerScoresApi(app: Hono<SandboxEnv>, state: SandboxState, signedIn: MiddlewareHandler<SandboxEnv>): void {
   const startedMatch = (matchkey: string) => {
     const m = state.data.joinedMatches.find((j) => j.matchkey === matchkey);
@@ -158,6 +185,7 @@ export function registerScoresApi(app: Hono<SandboxEnv>, state: SandboxState, si
     const matchkey = c.req.param('matchkey');
     const m = startedMatch(matchkey);
     if (!m) return refuse(c, 'The live score shows once the match has started.', 'status');
-    return statusReply(c, [liveScoreJson(matchkey, m.team1code, m.team2code, state.media)], 'Live score');
+    const score = liveScoreJson(matchkey, m.team1code, m.team2code, state.media);
+    return statusReply(c, [{ ...score, ...headerShapes(state, matchkey) }], 'Live score');
   });
 }
