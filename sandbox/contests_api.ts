@@ -185,12 +185,16 @@ export function registerContestApi(app: Hono<SandboxEnv>, state: SandboxState, s
     });
   };
 
-  app.get('/api/myjoin/user-join-contest', signedIn, (c) => {
+  app.get('/api/myjoin/user-join-contest', signedIn, async (c, next) => {
     const matchkey = c.req.query('matchkey') ?? '';
     const skip = Number(c.req.query('skip') ?? '0');
     const limit = Number(c.req.query('limit') ?? '10');
     if (!Number.isInteger(skip) || skip < 0 || !Number.isInteger(limit) || limit < 1) return refuse(c, 'Please send skip and limit as whole numbers.', 'status');
-    if (!state.data.contests.has(matchkey)) return refuse(c, 'This match is not open for contests.', 'status');
+    // A started match's joined contests are the live endpoints' (live_api.ts).
+    if (!state.data.contests.has(matchkey)) {
+      await next();
+      return c.res;
+    }
     const userId = c.get('user').id;
     const all = [...extraJoined(userId, matchkey), ...contestsJoinedBy(state, matchkey, userId).map((r) => details(r, userId))];
     return statusReply(c, all.slice(skip, skip + limit), 'Joined contests');
