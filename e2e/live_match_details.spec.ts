@@ -26,7 +26,7 @@ async function openMatch(page: Page, list: 'Live' | 'Completed', team1: string, 
     .filter({ hasText: team2 })
     .first()
     .click();
-  await expect(page.getByRole('tablist', { name: 'Match' })).toBeVisible();
+  await expect(page.getByRole('tablist', { name: 'Match details' })).toBeVisible();
 }
 
 const liveScoreRequests = async (sandbox: Sandbox) => (await sandbox.log()).filter((r) => LIVE_SCORE.test(r.path)).length;
@@ -42,7 +42,7 @@ test('a live match: the bar, both scores, the status note, the red pill, the tab
   await expect(score).toContainText('HHK need 8 runs in 22 balls');
   const pill = score.getByText('LIVE', { exact: true });
   await expect(pill).toBeVisible();
-  expect(await pill.evaluate((el) => getComputedStyle(el).backgroundColor)).toBe('rgb(255, 0, 0)');
+  expect(await pill.evaluate((el) => getComputedStyle(el).backgroundColor)).toBe('rgb(179, 0, 0)');
   await expect(page.getByRole('tab', { name: 'My Contest (12)' })).toBeVisible();
   await expect(page.getByRole('tab', { name: 'My Teams (2)' })).toBeVisible();
   const strip = page.getByRole('group', { name: 'Your contests in this match' });

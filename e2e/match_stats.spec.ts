@@ -241,7 +241,8 @@ test('SA v AUS completed, second visit: both tabs and the live score come from t
   await expect(statsList(page)).toHaveCount(22);
   await detailsTab(page, 'ScoreCard').click();
   await expect(page.getByRole('region', { name: /innings$/ })).toHaveCount(2);
-  await expect.poll(async () => (await sandbox.log()).filter((r) => r.path === '/api/live/fetch-match-live-score/m080').length).toBe(1);
+  // The screen's own first load and My Contest's, before either reply has filled the cache.
+  await expect.poll(async () => (await sandbox.log()).filter((r) => r.path === '/api/live/fetch-match-live-score/m080').length).toBe(2);
   await page.getByRole('button', { name: 'Back' }).first().click();
 
   await sandbox.clearLog();

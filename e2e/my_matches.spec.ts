@@ -86,7 +86,7 @@ test('"Live" and "Completed" by tap and by swipe: each list asked once; leaving 
   await expect(live.filter({ hasText: 'NZ-W' })).toContainText('3 Contests');
   const liveLabel = hhk.locator('.kv-my-match__label');
   await expect(liveLabel).toHaveText('Live');
-  expect(await liveLabel.evaluate((el) => getComputedStyle(el).color)).toBe('rgb(255, 0, 0)');
+  expect(await liveLabel.evaluate((el) => getComputedStyle(el).color)).toBe('rgb(179, 0, 0)');
   await expect(live.filter({ hasText: 'England' }).locator('.kv-my-match__label')).toHaveText('Cancelled');
   // Not started yet, though in the live list: the countdown.
   await expect(live.filter({ hasText: 'CHC' }).getByTestId('countdown')).toBeVisible();

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { useBuildContext } from '../../../../core/navigation/build_context';
 import { readProvider } from '../../../../core/state/providers';
 import { useObservable } from '../../../../core/state/change_notifier';
@@ -8,7 +8,10 @@ import { AppSingleton } from '../../../onboarding/domain/app_singleton';
 import { ContestHead } from '../../../upcoming_matches/presentation/contest/contest_head';
 import type { MatchLiveScoreModel } from '../../data/models/match_live_score_model';
 import { MyMatchesUsecases } from '../../domain/use_cases/my_matches_usecases';
+import { useTabList } from '../../../../core/global_widgets/tab_list';
+import { PlayerStats } from '../player_stats/player_stats';
 import { LiveScoreProvider } from '../providers/live_caches';
+import { Scorecard } from '../scorecard/scorecard';
 import { LiveMyContests } from './live_my_contests';
 import { Scoreboard } from './scoreboard';
 import './live_match_details.css';
@@ -56,12 +59,8 @@ function useLiveScore(status: string) {
   return { score, refresh };
 }
 
-/** A tab still to come: names what it will show, and lets the host know it is shown. */
-function TabStandIn({ title, onShown }: { title: string; onShown?: () => void }) {
-  const shown = useRef(onShown);
-  useEffect(() => {
-    shown.current?.();
-  }, []);
+/** A tab still to come: names what it will show. */
+function TabStandIn({ title }: { title: string }) {
   return (
     <div className="kv-live-details__soon">
       <h2>{title}</h2>
@@ -80,9 +79,10 @@ export function LiveMatchDetails({ status, joinedCount }: { status: string; join
   const tabs: { title: string; panel: () => ReactNode }[] = [
     { title: `My Contest (${contests})`, panel: () => <LiveMyContests status={status} joinedCount={joinedCount} onLiveScore={load} /> },
     { title: `My Teams (${teams})`, panel: () => <TabStandIn title="My Teams" /> },
-    { title: 'Player Stats', panel: () => <TabStandIn title="Player Stats" /> },
-    { title: 'ScoreCard', panel: () => <TabStandIn title="ScoreCard" onShown={load} /> },
+    { title: 'Player Stats', panel: () => <PlayerStats statusLabel={status} /> },
+    { title: 'ScoreCard', panel: () => <Scorecard statusLabel={status} onRefreshLiveScore={refresh} /> },
   ];
+  const { onKeyDown, tabProps } = useTabList(tabs.length, tab, setTab);
 
   return (
     <ContestHead
@@ -91,7 +91,7 @@ export function LiveMatchDetails({ status, joinedCount }: { status: string; join
       body={
         <div className="kv-live-details">
           <Scoreboard score={score} status={status} />
-          <div className="kv-live-details__tabs" role="tablist" aria-label="Match">
+          <div className="kv-live-details__tabs" role="tablist" aria-label="Match details" onKeyDown={onKeyDown}>
             {tabs.map((t, index) => (
               <button
                 key={index}
@@ -102,6 +102,7 @@ export function LiveMatchDetails({ status, joinedCount }: { status: string; join
                 aria-controls="kv-live-panel"
                 className="kv-live-details__tab"
                 onClick={() => setTab(index)}
+                {...tabProps(index)}
               >
                 {t.title}
               </button>
