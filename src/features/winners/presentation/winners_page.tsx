@@ -67,9 +67,10 @@ export function singleRankWinner(winner: WinContestData, key: number) {
 /** One recent match: the card and its winners' tiles; a tap anywhere opens the match's winners. */
 export function recentWinner(context: BuildContext, match: WinnersModel, key: number) {
   const winners = match.firstcontestData ?? [];
+  const open = () => void AppNavigation.gotoWinnersDetailScreen(context, match);
   return (
     <li key={key} className="kv-win-row">
-      <button type="button" className="kv-win-row__tap" onClick={() => void AppNavigation.gotoWinnersDetailScreen(context, match)}>
+      <button type="button" className="kv-win-row__tap" onClick={open}>
         <span className="kv-win-match">
           <MatchSides match={match} />
           <span className="kv-win-match__rule" />
@@ -78,8 +79,13 @@ export function recentWinner(context: BuildContext, match: WinnersModel, key: nu
             <span>{`₹ ${changeNumberToValue(match.firstContesWinAmount ?? 0)}`}</span>
           </span>
         </span>
-        {winners.length > 0 && <span className="kv-win-tiles">{winners.map((w, i) => singleRankWinner(w, i))}</span>}
       </button>
+      {winners.length > 0 && (
+        // The strip scrolls on its own; a tap on it opens the match as the card does (the card is the keyboard's way in).
+        <div className="kv-win-tiles" role="group" aria-label={`Winners of ${match.teamAShortName ?? ''} vs ${match.teamBShortName ?? ''}`} tabIndex={0} onClick={open}>
+          {winners.map((w, i) => singleRankWinner(w, i))}
+        </div>
+      )}
     </li>
   );
 }
