@@ -130,6 +130,7 @@ test('Withdraw: the USDT wallet, masked with its QR code, reloaded on each tap; 
   await expect(page.getByText('USDT Wallet Address')).toBeVisible();
   await expect(page.getByText(`${'X'.repeat(28)}Gf2JkA`)).toBeVisible();
   await expect(page.getByRole('img', { name: 'Under review' })).toBeVisible();
+  await expect(page.getByRole('img', { name: 'USDT wallet QR code' })).toBeVisible();
   await usdt.click();
   await expect.poll(async () => (await requests('/api/kyc/fetch-usdt-details')).length).toBe(2);
   await amount(page).fill('250');
@@ -171,4 +172,11 @@ test('Withdraw: switched off, both tiles say so; no maximum when the app data se
   await nowButton(page).click();
   await expect(page.locator('.kv-toast').filter({ hasText: 'Bank Transfer is temporarily unavailable for now.' })).toBeVisible();
   expect(await requests(BANK)).toHaveLength(0);
+});
+
+test('Withdraw: a USDT QR picture that cannot load says so in its place', async ({ page }) => {
+  await sandbox.fault({ path: '/media/qr-sample.svg', status: 404 });
+  await openWithdraw(page);
+  await page.getByRole('radio', { name: 'USDT Transfer' }).click();
+  await expect(page.getByText('QR Image not available')).toBeVisible();
 });

@@ -89,4 +89,73 @@ export function registerWithdrawApi(app: Hono<SandboxEnv>, state: SandboxState, 
     const tds = round2((amount * TDS_PERCENT) / 100);
     return success(c, { netAmount: money(amount), tdsAmount: money(tds), withdrawalAmount: money(amount - tds) }, 'TDS details');
   });
+
+  // Transfers no screen offers yet: winnings to one's own deposit wallet, and to another user.
+
+  app.post('/api/deposit/winning-to-deposist-transfer', signedIn, (c) => {
+    const user = c.get('user');
+    const amount = amountOf(c);
+    if (amount === undefined) return refuse(c, 'Please enter a valid amount.');
+    const winning = Number(user.wallet.winning) || 0;
+    if (amount > winning) return refuse(c, 'Insufficient winning balance.');
+    const cashback = round2((amount * state.settings.winning_to_deposit) / 100);
+    user.wallet.winning = String(round2(winning - amount));
+    user.wallet.balance = String(round2((Number(user.wallet.balance) || 0) + amount + cashback));
+    const n = state.data.nextId++;
+    return success(
+      c,
+      {
+        winningTransactionId: `wt${n}w`,
+        depositTransactionId: `wt${n}d`,
+        transferredAmount: amount,
+        tds: 0,
+        cashback,
+        receivedAmount: round2(amount + cashback),
+        dateTime: new Date(state.now()).toLocaleString('en-IN', { timeZone: 'Asia/Kolkata' }),
+      },
+      'Moved to your deposit wallet.',
+    );
+  });
+
+  const receiverBy = (mobile: string | undefined, sender: UserRecord) => [...state.data.users.values()].find((u) => u.mobile === mobile && u !== sender);
+
+  app.get('/api/withdraw/withdraw-p2p-validation', signedIn, (c) => {
+    const receiver = receiverBy(c.req.query('mobile'), c.get('user'));
+    return receiver ? success(c, { receiverId: receiver.id, name: text(receiver.profile.name) ?? '' }, 'User found') : refuse(c, 'No Korvane user has this number.');
+  });
+
+  app.get('/api/withdraw/send-otp-p2p', signedIn, (c) => success(c, {}, 'OTP sent to your registered mobile number.'));
+
+  app.post('/api/withdraw/withdraw-p2p-transfer', signedIn, (c) => {
+    const user = c.get('user');
+    const body = c.get('json');
+    const amount = amountOf(c);
+    // Compared as text: a password may start with 0.
+    if (text(body?.otp) !== state.settings.otp) return refuse(c, 'Invalid OTP.');
+    const receiver = [...state.data.users.values()].find((u) => u.id === text(body?._id) && u !== user);
+    if (!receiver) return refuse(c, 'No Korvane user has this number.');
+    if (amount === undefined) return refuse(c, 'Please enter a valid amount.');
+    const winning = Number(user.wallet.winning) || 0;
+    if (amount > winning) return refuse(c, 'Insufficient winning balance.');
+    const tds = round2((amount * TDS_PERCENT) / 100);
+    const cashback = round2((amount * state.settings.p_to_p) / 100);
+    user.wallet.winning = String(round2(winning - amount));
+    receiver.wallet.balance = String(round2((Number(receiver.wallet.balance) || 0) + amount - tds));
+    return success(
+      c,
+      {
+        mobile: receiver.mobile,
+        name: text(receiver.profile.name) ?? '',
+        amountTransferred: amount,
+        tdsDeducted: tds,
+        cashbackReceived: cashback,
+        receivedAmount: round2(amount - tds),
+        transactionId: `p2p${state.data.nextId++}`,
+        transactionType: 'p2p',
+        dateTime: new Date(state.now()).toLocaleString('en-IN', { timeZone: 'Asia/Kolkata' }),
+        note: false,
+      },
+      'Sent.',
+    );
+  });
 }

@@ -1,5 +1,6 @@
 import { lazy, Suspense, type ComponentProps, type ComponentType, type ReactNode } from 'react';
 import type { BankTransferModel } from '../../features/accounts/data/models/bank_transfer_model';
+import type { P2pPaymentDoneModel, WalletPaymentDoneModel } from '../../features/accounts/data/models/transfer_done_models';
 import type { BuildContext } from '../navigation/build_context';
 import type { LiveChallengesData } from '../../features/my_matches/data/models/live_challenges_model';
 import { navigatorKey } from '../navigation/global_navigator';
@@ -52,6 +53,8 @@ const MyTransactions = lazyScreen(() => import('../../features/accounts/presenta
 const VerifyDetailsPage = lazyScreen(() => import('../../features/user_verification/presentation/verify_details_page').then((m) => m.VerifyDetailsPage));
 const WithdrawScreen = lazyScreen(() => import('../../features/accounts/presentation/withdraw/withdraw_screen').then((m) => m.WithdrawScreen));
 const BankPaymentSuccessDone = lazyScreen(() => import('../../features/accounts/presentation/withdraw/bank_payment_success_done').then((m) => m.BankPaymentSuccessDone));
+const WalletPaymentSuccessDone = lazyScreen(() => import('../../features/accounts/presentation/withdraw/transfer_results').then((m) => m.WalletPaymentSuccessDone));
+const PaymentSuccessDoneP2P = lazyScreen(() => import('../../features/accounts/presentation/withdraw/transfer_results').then((m) => m.PaymentSuccessDoneP2P));
 const TdsDetailsScreen = lazyScreen(() => import('../../features/accounts/presentation/tds/tds_details_screen').then((m) => m.TdsDetailsScreen));
 const AddMoneyPage = lazyScreen(() => import('../../features/accounts/presentation/add_money/add_money_page').then((m) => m.AddMoneyPage));
 const PromoCode = lazyScreen(() => import('../../features/accounts/presentation/add_money/promo_code').then((m) => m.PromoCode));
@@ -114,6 +117,14 @@ export const AppNavigation = {
 
   gotoBankPaymentSuccessDone(_context: BuildContext, model: BankTransferModel): Promise<unknown> {
     return push(() => <BankPaymentSuccessDone model={model} />, { name: 'withdraw-result' });
+  },
+
+  gotoWalletPaymentSuccessDone(_context: BuildContext, model: WalletPaymentDoneModel): Promise<unknown> {
+    return push(() => <WalletPaymentSuccessDone model={model} />, { name: 'wallet-transfer-result' });
+  },
+
+  gotoPaymentSuccessDoneP2P(_context: BuildContext, model: P2pPaymentDoneModel): Promise<unknown> {
+    return push(() => <PaymentSuccessDoneP2P model={model} />, { name: 'p2p-transfer-result' });
   },
 
   gotoVerifyDetailsScreen(_context: BuildContext): Promise<unknown> {

@@ -11,6 +11,7 @@ import { AppNavigation } from '../../../core/app_constants/app_navigation';
 import { navigatorKey } from '../../../core/navigation/global_navigator';
 import { BalanceModel } from './models/balance_model';
 import { BankTransferModel } from './models/bank_transfer_model';
+import { P2pPaymentDoneModel, WalletPaymentDoneModel } from './models/transfer_done_models';
 import { TdsDashboardModel } from './models/tds_dashboard_model';
 import { TransactionsModel } from './models/transactions_model';
 
@@ -84,6 +85,44 @@ export class AccountsDatasource {
   async tdsDeductionDetails(context: BuildContext, amount: string): Promise<JsonMap | undefined> {
     const read = readReply(await this.api.post(`${APIServerUrl.withdrawServerUrl}tds-deduction-details`, { amount }), context, { toast: 'always' });
     return read.ok ? read.body : undefined;
+  }
+
+  // The transfers below are ready for a withdraw option that no screen offers yet.
+
+  /** Winnings into the deposit wallet; on success the caller's top route gives way to the result. */
+  async walletTransfer(context: BuildContext, amount: string): Promise<WalletPaymentDoneModel | undefined> {
+    const read = readReply(await this.api.post(`${APIServerUrl.depositServerUrl}winning-to-deposist-transfer`, { amount }), context, { toast: 'always' });
+    if (!read.ok) return undefined;
+    const model = WalletPaymentDoneModel.fromJson(requireMap(read.data, 'data'));
+    if (context.mounted) {
+      navigatorKey.currentState.pop();
+      void AppNavigation.gotoWalletPaymentSuccessDone(context, model);
+    }
+    return model;
+  }
+
+  /** Whether a mobile number belongs to a user who can receive winnings; the reply's "data" names them. */
+  async p2pUserValidation(context: BuildContext, mobile: string): Promise<JsonMap | undefined> {
+    const read = readReply(await this.api.get(withQuery(`${APIServerUrl.withdrawServerUrl}withdraw-p2p-validation`, [['mobile', mobile]])), context, { toast: 'onRefusal' });
+    return read.ok ? read.body : undefined;
+  }
+
+  /** Sends the one-time password that confirms a transfer to another user. */
+  async p2pSendOtp(context: BuildContext): Promise<JsonMap | undefined> {
+    const read = readReply(await this.api.get(`${APIServerUrl.withdrawServerUrl}send-otp-p2p`), context, { toast: 'always' });
+    return read.ok ? read.body : undefined;
+  }
+
+  /** Sends winnings to another user; the amount and the password go as typed, a leading zero kept. */
+  async verifyp2pOtp(context: BuildContext, amount: string, receiverId: string, otp: string): Promise<P2pPaymentDoneModel | undefined> {
+    const read = readReply(await this.api.post(`${APIServerUrl.withdrawServerUrl}withdraw-p2p-transfer`, { amount, otp, _id: receiverId }), context, { toast: 'always' });
+    if (!read.ok) return undefined;
+    const model = P2pPaymentDoneModel.fromJson(requireMap(read.data, 'data'));
+    if (context.mounted) {
+      navigatorKey.currentState.pop();
+      void AppNavigation.gotoPaymentSuccessDoneP2P(context, model);
+    }
+    return model;
   }
 
   private async withdraw(context: BuildContext, path: string, amount: string): Promise<BankTransferModel | undefined> {

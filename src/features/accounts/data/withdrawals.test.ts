@@ -47,3 +47,37 @@ describe('a withdrawal', () => {
     expect(names()).toEqual(['balance', 'withdraw']);
   });
 });
+
+describe('the transfers no screen offers yet', () => {
+  it('winnings into the deposit wallet: the cashback on top, the caller closed, the result opened', async () => {
+    await sandbox.signIn();
+    const model = await new AccountsUsecases().walletTransfer(sandbox.context, '200');
+    expect(model).toMatchObject({ transferredAmount: 200, cashback: 10, receivedAmount: 210 });
+    await Promise.resolve();
+    expect(names()).toEqual(['balance', 'wallet-transfer-result']);
+  });
+
+  it('to another user: the receiver by number, the password as text with its leading zero, then the result', async () => {
+    sandbox.settings({ otp: '012345' });
+    await sandbox.signIn();
+    const usecases = new AccountsUsecases();
+    const found = await usecases.p2pUserValidation(sandbox.context, '9123456780');
+    expect(found?.data).toEqual({ receiverId: 'u1002', name: 'Priya Nair' });
+    expect(sandbox.requests('/api/withdraw/withdraw-p2p-validation')[0]?.query).toEqual({ mobile: '9123456780' });
+    expect(await usecases.p2pSendOtp(sandbox.context)).toBeDefined();
+    const model = await usecases.verifyp2pOtp(sandbox.context, '485.00', 'u1002', '012345');
+    expect(sandbox.requests('/api/withdraw/withdraw-p2p-transfer')[0]?.body).toEqual({ amount: '485.00', otp: '012345', _id: 'u1002' });
+    expect(model).toMatchObject({ mobile: '9123456780', name: 'Priya Nair', amountTransferred: 485 });
+    await Promise.resolve();
+    expect(names()).toEqual(['balance', 'p2p-transfer-result']);
+  });
+
+  it('an unknown number or a wrong password: the message and nothing else', async () => {
+    await sandbox.signIn();
+    const usecases = new AccountsUsecases();
+    expect(await usecases.p2pUserValidation(sandbox.context, '9000099999')).toBeUndefined();
+    expect(await usecases.verifyp2pOtp(sandbox.context, '100', 'u1002', '000000')).toBeUndefined();
+    expect(sandbox.toasts()).toEqual(['No Korvane user has this number.', 'Invalid OTP.']);
+    expect(names()).toEqual(['balance', 'withdraw']);
+  });
+});

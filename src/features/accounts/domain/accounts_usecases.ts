@@ -4,6 +4,7 @@ import type { JsonMap } from '../../../core/api_server_constants/http';
 import type { OffersModel } from '../../menu_items/data/models/offers_model';
 import type { BalanceModel } from '../data/models/balance_model';
 import type { BankTransferModel } from '../data/models/bank_transfer_model';
+import type { P2pPaymentDoneModel, WalletPaymentDoneModel } from '../data/models/transfer_done_models';
 import type { TdsDashboardModel } from '../data/models/tds_dashboard_model';
 import type { TransactionsModel } from '../data/models/transactions_model';
 
@@ -47,5 +48,21 @@ export class AccountsUsecases {
 
   tdsDeductionDetails(context: BuildContext, amount: string): Promise<JsonMap | undefined> {
     return this.datasource.tdsDeductionDetails(context, amount);
+  }
+
+  walletTransfer(context: BuildContext, amount: string): Promise<WalletPaymentDoneModel | undefined> {
+    return this.datasource.walletTransfer(context, amount);
+  }
+
+  p2pUserValidation(context: BuildContext, mobile: string): Promise<JsonMap | undefined> {
+    return this.datasource.p2pUserValidation(context, mobile);
+  }
+
+  p2pSendOtp(context: BuildContext): Promise<JsonMap | undefined> {
+    return this.datasource.p2pSendOtp(context);
+  }
+
+  verifyp2pOtp(context: BuildContext, amount: string, receiverId: string, otp: string): Promise<P2pPaymentDoneModel | undefined> {
+    return this.datasource.verifyp2pOtp(context, amount, receiverId, otp);
   }
 }

@@ -4,9 +4,9 @@ import { navigatorKey } from '../../../../core/navigation/global_navigator';
 import { assetUrl } from '../../../../core/utils/asset_url';
 import type { BankTransferModel } from '../../data/models/bank_transfer_model';
 
-const DEFAULT_NOTE = 'Your previous TDS was not deducted. To maintain balance, the entire amount has been adjusted as TDS, and no withdrawal amount is currently available this time.';
+export const DEFAULT_NOTE = 'Your previous TDS was not deducted. To maintain balance, the entire amount has been adjusted as TDS, and no withdrawal amount is currently available this time.';
 
-type Outcome = 'success' | 'failed' | 'processing';
+export type Outcome = 'success' | 'failed' | 'processing';
 
 const HEADERS: Record<Outcome, { title: string; message: string; icon: ReactNode }> = {
   success: {
@@ -31,6 +31,20 @@ export function outcomeOf(paymentstatus: string | undefined): Outcome {
   return paymentstatus === 'success' || paymentstatus === 'failed' ? paymentstatus : 'processing';
 }
 
+/** The coloured header of a result screen. */
+export function ResultHeader({ outcome }: { outcome: Outcome }) {
+  const header = HEADERS[outcome];
+  return (
+    <header className={`kv-result__header kv-result__header--${outcome}`}>
+      <svg className="kv-result__icon" viewBox="0 0 64 64" aria-hidden="true" focusable="false">
+        {header.icon}
+      </svg>
+      <h1 className="kv-result__title">{header.title}</h1>
+      <p className="kv-result__message">{header.message}</p>
+    </header>
+  );
+}
+
 /** One label-and-value row of a result screen. */
 export const AccountGlobalWidget = {
   detailRow(label: string, value: string): ReactNode {
@@ -53,17 +67,10 @@ function done(): void {
 /** The result of a bank or USDT withdrawal the service accepted. */
 export function BankPaymentSuccessDone({ model }: { model: BankTransferModel }) {
   const outcome = outcomeOf(model.paymentstatus);
-  const header = HEADERS[outcome];
   const rupees = (value: string | undefined) => `₹${value ?? ''}`;
   return (
     <main className="kv-result">
-      <header className={`kv-result__header kv-result__header--${outcome}`}>
-        <svg className="kv-result__icon" viewBox="0 0 64 64" aria-hidden="true" focusable="false">
-          {header.icon}
-        </svg>
-        <h1 className="kv-result__title">{header.title}</h1>
-        <p className="kv-result__message">{header.message}</p>
-      </header>
+      <ResultHeader outcome={outcome} />
       <section className="kv-result__body" aria-label="Transaction Details">
         <h2 className="kv-result__heading">Transaction Details</h2>
         <p className="kv-result__who">

@@ -7,6 +7,7 @@ import { debugLog } from '../../../../core/utils/debug_log';
 import { maskDigits } from '../../../../core/utils/formatters';
 import { showToast } from '../../../../core/utils/toast';
 import { AccountsUsecases } from '../../domain/accounts_usecases';
+import { MobileNumberValidation, OtpValidation, P2pGetCashback, type Receiver } from './p2p_steps';
 
 export interface TdsBottomsheetProps {
   tdsAmount: string;
@@ -46,6 +47,9 @@ export function TdsBottomsheet({ tdsAmount, netAmount, withdrawalAmount, bankNam
   const context = useBuildContext();
   const [usecases] = useState(() => new AccountsUsecases());
   const [busy, setBusy] = useState(false);
+  // 0: the summary; 1 to 3: a transfer to another user (cashback, receiver, password).
+  const [step, setStep] = useState(0);
+  const [receiver, setReceiver] = useState<Receiver | null>(null);
 
   const confirm = async () => {
     setBusy(true);
@@ -61,6 +65,31 @@ export function TdsBottomsheet({ tdsAmount, netAmount, withdrawalAmount, bankNam
     }
   };
 
+  if (step === 1)
+    return (
+      <div className="kv-tds-sheet" role="document" aria-label="Cashback">
+        <P2pGetCashback withdrawalAmount={withdrawalAmount} onNext={() => setStep(2)} />
+      </div>
+    );
+  if (step === 2)
+    return (
+      <div className="kv-tds-sheet" role="document" aria-label="Receiver">
+        <MobileNumberValidation
+          usecases={usecases}
+          onNext={(r) => {
+            setReceiver(r);
+            setStep(3);
+          }}
+        />
+      </div>
+    );
+  if (step === 3 && receiver)
+    return (
+      <div className="kv-tds-sheet" role="document" aria-label="Password">
+        <OtpValidation usecases={usecases} netAmount={netAmount} receiver={receiver} />
+      </div>
+    );
+
   return (
     <div className="kv-tds-sheet" role="document" aria-label="TDS on this withdrawal">
       <p className="kv-tds-sheet__net">₹{netAmount}</p>
@@ -75,7 +104,7 @@ export function TdsBottomsheet({ tdsAmount, netAmount, withdrawalAmount, bankNam
         korvane follows the new TDS law set for the Online Gaming Industry by the Income Tax Act of India (Section 194BA) <span className="kv-tds-sheet__more">Read more</span>
       </p>
       <div className="kv-tds-sheet__buttons">
-        <MainButton label={bankFlag ? 'Withdraw' : 'Next'} color="var(--kv-green)" labelColor="var(--kv-white)" isBusy={busy} onTap={bankFlag ? () => void confirm() : undefined} />
+        <MainButton label={bankFlag ? 'Withdraw' : 'Next'} color="var(--kv-green)" labelColor="var(--kv-white)" isBusy={busy} onTap={bankFlag ? () => void confirm() : () => setStep(1)} />
         <button type="button" className="kv-tds-sheet__cancel" onClick={() => navigatorKey.currentState.pop()}>
           Cancel
         </button>
