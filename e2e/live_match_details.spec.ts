@@ -212,3 +212,15 @@ test('joined contests that cannot be reached: "Something Went Wrong", and "Try a
   await failure.getByRole('button', { name: 'Try again' }).click();
   await expect(cards(page)).toHaveCount(6);
 });
+
+test('a cancelled match never polls its score', async ({ page, sandbox }) => {
+  await page.clock.install();
+  await openMyMatches(page, sandbox);
+  await sandbox.clearLog();
+  await openMatch(page, 'Completed', 'KKN', 'BBL');
+  await expect(cards(page)).toHaveCount(10);
+  await expect.poll(() => liveScoreRequests(sandbox)).toBeGreaterThan(0);
+  const opened = await liveScoreRequests(sandbox);
+  await page.clock.runFor(130_000);
+  expect(await liveScoreRequests(sandbox)).toBe(opened);
+});
