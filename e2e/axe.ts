@@ -18,6 +18,7 @@ interface KeptFinding {
 export const KEPT_FINDINGS: readonly KeptFinding[] = [
   { rule: 'color-contrast', selector: '.kv-banners__continue', why: 'white on the brand red #FF0000 (3.99:1) is the designed "Continue" button' },
   { rule: 'color-contrast', selector: '.kv-notification__time', why: 'the designed #808080 time under each notification (3.94:1)' },
+  { rule: 'color-contrast', selector: '.kv-live-stats__value[data-tone="down"]', why: "the designed red #FF0000 of a loss in a started match's contest strip (3.99:1)" },
 ];
 
 /**

@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { seriousFindings } from './axe';
 import { expect, Sandbox, screenshotPath, seedSignedIn, settled, test } from './sandbox';
 
 const LIVE_SCORE = /^\/api\/live\/fetch-match-live-score\//;
@@ -53,6 +54,7 @@ test('a live match: the bar, both scores, the status note, the red pill, the tab
   await expect(cards(page).first()).toContainText('MAVERICK11 - T1');
   await settled(cards(page).first());
   await page.screenshot({ path: screenshotPath('live-details.png'), animations: 'disabled' });
+  expect(await seriousFindings(page)).toEqual([]);
 });
 
 test('the one-day match: one side on two lines, the other "Yet to Bat"', async ({ page, sandbox }) => {

@@ -1,4 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
+import { seriousFindings } from './axe';
 import { expect, Sandbox, screenshotPath, seedSignedIn, settled, test } from './sandbox';
 
 const LISTS = ['/api/match/fetch-new-joined-matches', '/api/live/fetch-live-matches', '/api/completed/fetch-completed-matches-list'] as const;
@@ -92,6 +93,7 @@ test('"Live" and "Completed" by tap and by swipe: each list asked once; leaving 
   await expect(live.filter({ hasText: 'CHC' }).getByTestId('countdown')).toBeVisible();
   await settled(hhk);
   await page.screenshot({ path: screenshotPath('my-matches-live.png'), animations: 'disabled' });
+  expect(await seriousFindings(page)).toEqual([]);
 
   await swipe(page, 'left');
   await expect(tab(page, 'Completed')).toHaveAttribute('aria-selected', 'true');
