@@ -1,4 +1,4 @@
-import { memo, useEffect, useRef, useState, type TouchEvent } from 'react';
+import { memo, useEffect, useRef, useState, type CSSProperties, type TouchEvent } from 'react';
 import { SubContainer } from '../../../../core/global_widgets/containers';
 import { ShimmerWidget } from '../../../../core/global_widgets/shimmer';
 import { useBuildContext } from '../../../../core/navigation/build_context';
@@ -7,21 +7,22 @@ import { readProvider } from '../../../../core/state/providers';
 import { assetUrl } from '../../../../core/utils/asset_url';
 import { UserDataProvider } from '../../../menu_items/presentation/providers/user_data_provider';
 import type { TransactionData } from '../../data/models/transactions_model';
+import { TRANSACTION_PAGE_SIZE } from '../../domain/accounts_usecases';
 import { transactionAmount, transactionLines } from './transaction_lines';
 import { isAtEnd, isPromoter, STATUS_CHIPS, TABS, tabCount, TransactionsController } from './transactions_state';
 import './my_transactions.css';
 
 const SWIPE_MIN = 60;
-const ADD_CASH_ICON = assetUrl('assets/landing/ic_add_cash.png');
+const GROUP_SIZE = TRANSACTION_PAGE_SIZE;
+// Set once on the list; each row's icon badge draws it from the style sheet.
+const LIST_STYLE = { '--kv-txn-icon': `url("${assetUrl('assets/landing/ic_add_cash.png')}")` } as CSSProperties;
 
-/** One row; drawn again only when its row or its tab changes, so appending a page leaves the shown rows alone. */
-const TransactionRow = memo(function TransactionRow({ row, tab }: { row: TransactionData; tab: number }) {
+/** One row. Its icon is drawn by the style sheet: no picture element (and no load listeners) per row. */
+function TransactionRow({ row, tab }: { row: TransactionData; tab: number }) {
   const amount = transactionAmount(row);
   return (
     <li className="kv-txn">
-      <span className="kv-txn__icon">
-        <img src={ADD_CASH_ICON} alt="" />
-      </span>
+      <span className="kv-txn__icon" />
       <span className="kv-txn__lines">
         {transactionLines(row, tab).map((line) => (
           <span key={line.kind} className={`kv-txn__line kv-txn__line--${line.kind} kv-tone--${line.tone}`}>
@@ -39,7 +40,30 @@ const TransactionRow = memo(function TransactionRow({ row, tab }: { row: Transac
       <span className={amount.credit ? 'kv-txn__amount kv-txn__amount--credit' : 'kv-txn__amount'}>{amount.text}</span>
     </li>
   );
-});
+}
+
+interface RowGroupProps {
+  rows: readonly TransactionData[];
+  /** The group's first row in `rows`. */
+  from: number;
+  tab: number;
+}
+
+const sameGroup = (a: RowGroupProps, b: RowGroupProps) => {
+  if (a.tab !== b.tab || a.from !== b.from) return false;
+  const end = a.from + GROUP_SIZE;
+  for (let i = a.from; i < end; i++) if (a.rows[i] !== b.rows[i]) return false;
+  return true;
+};
+
+/**
+ * One page's worth of rows, as plain list items. A list that grows by a page
+ * then compares a score of groups, not every row it holds, and draws only
+ * the new group.
+ */
+const RowGroup = memo(function RowGroup({ rows, from, tab }: RowGroupProps) {
+  return rows.slice(from, from + GROUP_SIZE).map((row, i) => <TransactionRow key={row.id ?? from + i} row={row} tab={tab} />);
+}, sameGroup);
 
 function StatusChips({ status, onChoose }: { status: string; onChoose: (status: string) => void }) {
   return (
@@ -59,13 +83,14 @@ function StatusChips({ status, onChoose }: { status: string; onChoose: (status: 
   );
 }
 
+// Built once: showing and hiding the placeholders never renders the boxes again.
+const LOADING_BOXES = Array.from({ length: 10 }, (_, i) => <ShimmerWidget key={i} height={72} radius={10} />);
+
 /** Stays in the list and is only shown and hidden, so a page that loads does not build ten boxes each time. */
 const LoadingRows = memo(function LoadingRows({ shown }: { shown: boolean }) {
   return (
     <li className="kv-txn-loading" hidden={!shown} aria-busy="true" aria-label="Loading transactions">
-      {Array.from({ length: 10 }, (_, i) => (
-        <ShimmerWidget key={i} height={72} radius={10} />
-      ))}
+      {LOADING_BOXES}
     </li>
   );
 });
@@ -117,9 +142,9 @@ export function MyTransactions() {
   let body;
   if (rows.length > 0 || s.loading) {
     body = (
-      <ul className="kv-txn-list" aria-label={`${tabs[pageTab]?.label ?? ''} transactions`}>
-        {rows.map((row, i) => (
-          <TransactionRow key={row.id ?? i} row={row} tab={s.currentTab} />
+      <ul className="kv-txn-list" aria-label={`${tabs[pageTab]?.label ?? ''} transactions`} style={LIST_STYLE}>
+        {Array.from({ length: Math.ceil(rows.length / GROUP_SIZE) }, (_, g) => (
+          <RowGroup key={g} rows={rows} from={g * GROUP_SIZE} tab={s.currentTab} />
         ))}
         <LoadingRows shown={s.loading} />
       </ul>
