@@ -7,7 +7,10 @@
 //   - a tap on the IND vs AUS home card to the first contest card painted;
 //   - the scripting cost of one countdown tick with 50 match cards;
 //   - the scripting cost of appending one 15-row page to "My Transactions"
-//     already holding 300 rows.
+//     already holding 300 rows;
+//   - the live leaderboard of a 10,000-team contest: every row it reveals
+//     (the user's teams and the first 300) scrolled top to bottom and back,
+//     its p95 frame time and the row elements in the page.
 // Usage: npm run bench  (BENCH_PORT_BASE picks the ports, default 4400;
 // BENCH_RUNS the repetitions of the timed steps, default 5, first paints three
 // times as many; BENCH_PROFILE=1 adds
@@ -39,6 +42,8 @@ const TICK_SECONDS = 20;
 const TRANSACTION_PAGE = 15;
 const TRANSACTIONS_HELD = 300;
 const INITIAL_JS_KB = 90;
+const LEADERBOARD_TEAMS = 10_000;
+const LEADERBOARD_FRAME_MS = 17;
 const SPLASH_PAINT_RATIO = 1.5;
 
 const children = [];
@@ -429,6 +434,58 @@ async function transactionAppendCost(browser, token) {
   }
 }
 
+/** Frame times while the fully revealed leaderboard of a big contest is scrolled down and back up. */
+async function leaderboardScroll(browser, token) {
+  await sandboxPost('/__sandbox/settings', { leaderboardTeams: LEADERBOARD_TEAMS });
+  const { context, page } = await newPage(browser, token);
+  try {
+    await page.goto(APP);
+    await throughBanners(page);
+    await page.getByRole('button', { name: 'Continue' }).click();
+    await page.getByRole('tab', { name: 'My Matches' }).click();
+    await page.getByRole('tablist', { name: 'My Matches' }).getByRole('tab', { name: 'Live' }).click();
+    await page.getByRole('list', { name: 'Live matches' }).getByRole('button').filter({ hasText: 'HHK' }).first().click();
+    await page.getByRole('list', { name: 'Joined contests' }).getByRole('article').first().getByRole('button').first().click({ timeout: 30_000 });
+    await page.getByRole('tablist', { name: 'Contest' }).getByRole('tab', { name: 'Leaderboard' }).click();
+    const list = page.locator('.kv-leaderboard__list');
+    const rows = page.getByRole('list', { name: 'All Teams' }).getByRole('listitem');
+    await rows.first().waitFor({ timeout: 30_000 });
+    // Reveal every row: a scroll to the end shows 20 more a second later.
+    let shown = 0;
+    for (;;) {
+      const before = Number(await rows.first().getAttribute('aria-setsize'));
+      await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+      await page.waitForTimeout(1300);
+      shown = Number(await rows.first().getAttribute('aria-setsize'));
+      if (shown === before) break;
+    }
+    const frames = await list.evaluate(async (el) => {
+      const times = [];
+      let last = performance.now();
+      const frame = () => new Promise((r) => requestAnimationFrame(r));
+      await frame();
+      last = performance.now();
+      const to = async (y) => {
+        el.scrollTop = y;
+        await frame();
+        const now = performance.now();
+        times.push(now - last);
+        last = now;
+      };
+      const end = el.scrollHeight - el.clientHeight;
+      for (let y = 0; y <= end; y += 60) await to(y);
+      for (let y = end; y >= 0; y -= 60) await to(y);
+      return times;
+    });
+    const inPage = await rows.count();
+    const sorted = [...frames].sort((a, b) => a - b);
+    return { p95: sorted[Math.floor(sorted.length * 0.95)] ?? 0, frames: frames.length, rows: shown, inPage };
+  } finally {
+    await context.close();
+    await sandboxPost('/__sandbox/settings', { leaderboardTeams: 40 });
+  }
+}
+
 /** BENCH_PROFILE=1: where the tick's scripting goes, by function self time. */
 async function printProfile(cdp, page) {
   await cdp.send('Profiler.enable');
@@ -486,6 +543,7 @@ async function main() {
   const tick = await tickCost(browser, token);
   const append = [];
   for (let i = 0; i < RUNS; i++) append.push(await transactionAppendCost(browser, token));
+  const board = await leaderboardScroll(browser, token);
 
   const b = median(blank);
   const s = median(splash);
@@ -504,6 +562,9 @@ async function main() {
   log(`    the whole page meanwhile          ${tick.scriptPerSecond.toFixed(2)} ms scripting and ${tick.taskPerSecond.toFixed(1)} ms of all main-thread work per second`);
   const a = median(append);
   log(`  one page onto ${TRANSACTIONS_HELD} transactions     ${a.toFixed(1)} ms scripting (a ${TRANSACTION_PAGE}-row page appended)   target < 16 ms   ${a < 16 ? 'ok' : 'OVER'}`);
+  log(
+    `  leaderboard, ${LEADERBOARD_TEAMS} teams          p95 frame ${board.p95.toFixed(1)} ms over ${board.frames} frames of ${board.rows} rows scrolled down and back, ${board.inPage} row elements in the page   target < ${LEADERBOARD_FRAME_MS} ms   ${board.p95 < LEADERBOARD_FRAME_MS ? 'ok' : 'OVER'}`,
+  );
 }
 
 let failed = false;

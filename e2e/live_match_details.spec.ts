@@ -102,9 +102,9 @@ test('contest cards: every form, the own teams, a held chip, a cancelled contest
 
   await cancelled.getByRole('button').first().click();
   await expect(page.getByText('This contest is cancelled')).toBeVisible();
-  await expect(page.getByText('Contest Live Details')).toHaveCount(0);
+  await expect(page.getByRole('tablist', { name: 'Contest' })).toHaveCount(0);
   await mega.getByRole('button').first().click();
-  await expect(page.getByText('Contest Live Details')).toBeVisible();
+  await expect(page.getByRole('tablist', { name: 'Contest' })).toBeVisible();
 });
 
 test('live-score requests: on opening, every 60 s also under a contest page, none after closing; tabs that ask again; a failed poll keeps the score', async ({ page, sandbox }) => {
@@ -125,11 +125,13 @@ test('live-score requests: on opening, every 60 s also under a contest page, non
   await page.getByRole('tab', { name: /My Contest/ }).click();
   await expect.poll(() => liveScoreRequests(sandbox)).toBe(4);
 
+  // The contest page asks on opening and then ticks beside this screen.
   await cards(page).first().getByRole('button').first().click();
-  await expect(page.getByText('Contest Live Details')).toBeVisible();
-  await sandbox.fault({ path: '/api/live/fetch-match-live-score/m090', status: 500, body: { message: 'boom' }, times: 1 });
-  await page.clock.runFor(60_000);
+  await expect(page.getByRole('tablist', { name: 'Contest' })).toBeVisible();
   await expect.poll(() => liveScoreRequests(sandbox)).toBe(5);
+  await sandbox.fault({ path: '/api/live/fetch-match-live-score/m090', status: 500, body: { message: 'boom' }, times: 2 });
+  await page.clock.runFor(60_000);
+  await expect.poll(() => liveScoreRequests(sandbox)).toBe(7);
   await page.getByRole('button', { name: 'Back' }).last().click();
   await expect(score).toContainText('HHK need');
   await expect(score).toContainText('152/8 (20)');
@@ -137,7 +139,7 @@ test('live-score requests: on opening, every 60 s also under a contest page, non
   await page.getByRole('button', { name: 'Back' }).first().click();
   await expect(page.getByRole('tablist', { name: 'My Matches' })).toBeVisible();
   await page.clock.runFor(120_000);
-  expect(await liveScoreRequests(sandbox)).toBe(5);
+  expect(await liveScoreRequests(sandbox)).toBe(7);
 });
 
 test('a cancelled match pages its contests, keeps them across tabs, reloads from the top on a pull; Profit ₹-50.00 in red', async ({ page, sandbox }) => {

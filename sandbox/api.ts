@@ -3,6 +3,7 @@
 
 import type { Hono, MiddlewareHandler } from 'hono';
 import { registerContestApi } from './contests_api.ts';
+import { registerLeaderboardApi } from './leaderboard_api.ts';
 import { registerLiveApi } from './live_api.ts';
 import { registerScoresApi } from './scores_api.ts';
 import { registerJoinApi } from './join_api.ts';
@@ -290,6 +291,8 @@ export function registerApi(app: Hono<SandboxEnv>, state: SandboxState): void {
   registerWalletApi(app, state, signedIn);
   registerKycApi(app, state, signedIn);
   registerWithdrawApi(app, state, signedIn);
+  // Before the live reads: it answers other users' teams and hands the user's on.
+  registerLeaderboardApi(app, state, signedIn);
   registerLiveApi(app, state, signedIn);
   registerScoresApi(app, state, signedIn);
   registerDepositApi(app, state, signedIn);

@@ -104,6 +104,8 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
     const status = fault.status ?? 200;
     // These statuses may carry no body at all.
     if (fault.body === undefined || [204, 205, 304].includes(status)) return new Response(null, { status });
+    // A text body is a page, as a file host's error pages are.
+    if (typeof fault.body === 'string') return new Response(fault.body, { status, headers: { 'content-type': 'text/html' } });
     return new Response(JSON.stringify(fault.body), { status, headers: { 'content-type': 'application/json' } });
   };
 
@@ -121,6 +123,15 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
     });
     c.set('json', body.json);
     c.set('form', body.form);
+    const fault = state.takeFault(c.req.method, c.req.path);
+    const faulted = fault ? await applyFault(c.env?.incoming, fault) : undefined;
+    if (faulted) return faulted;
+    await next();
+  });
+
+  // The file host: logged and open to faults like the service.
+  app.use('/files/*', async (c, next) => {
+    state.record({ method: c.req.method, path: c.req.path, query: c.req.query(), headers: Object.fromEntries(c.req.raw.headers.entries()), body: null, at: new Date().toISOString() });
     const fault = state.takeFault(c.req.method, c.req.path);
     const faulted = fault ? await applyFault(c.env?.incoming, fault) : undefined;
     if (faulted) return faulted;

@@ -7,7 +7,7 @@ import { teamSummary } from './contests_api.ts';
 import { liveContests, liveTotals, type LiveContestFixture } from './fixtures/live_contests.ts';
 import { teamByCode } from './fixtures/teams.ts';
 import { refuse, statusReply, success, type SandboxEnv } from './http.ts';
-import { dreamTeamPlayers, matchScoreCards, playerById, scoreCardRow, squad, teamPlayers, totalPoints, type PlayerRecord } from './players.ts';
+import { dreamTeamPlayers, matchScoreCards, playerById, scoreCardRow, teamPlayers, totalPoints, type PlayerRecord } from './players.ts';
 import type { Json, TeamRecord } from './seed.ts';
 import type { SandboxState } from './state.ts';
 
@@ -178,7 +178,7 @@ export function registerLiveApi(app: Hono<SandboxEnv>, state: SandboxState, sign
     });
   });
 
-  // --- Joined contests, live scores, leaderboards ---
+  // --- Joined contests (their leaderboards, comparisons and PDFs: leaderboard_api.ts) ---
 
   type Joined = NonNullable<ReturnType<typeof joined>>;
 
@@ -199,13 +199,6 @@ export function registerLiveApi(app: Hono<SandboxEnv>, state: SandboxState, sign
     }));
   };
   const contestId = (m: Joined, f: LiveContestFixture) => `${m.matchkey}-${f.slug}`;
-  const findContest = (id: string) => {
-    for (const m of state.data.joinedMatches) {
-      const f = contestsOf(m).find((c) => contestId(m, c) === id);
-      if (f) return { m, f };
-    }
-    return undefined;
-  };
 
   const contestRow = (m: Joined, f: LiveContestFixture, userId: string): Json => ({
     matchchallengeid: contestId(m, f),
@@ -224,7 +217,7 @@ export function registerLiveApi(app: Hono<SandboxEnv>, state: SandboxState, sign
     ...(f.prizes ? { matchpricecards: f.prizes.map((p, i) => ({ id: `${contestId(m, f)}-p${i + 1}`, price: p.price, min_position: p.min, max_position: p.max })) } : {}),
     teamLimit: f.teamLimit ?? 1,
     flexibleContest: f.flexible ? '1' : '0',
-    extrapricecard: [],
+    extrapricecard: (f.extras ?? []).map((e) => ({ rank: e.rank, price: e.price, type: 'cash' })),
     // Sent by the service, not kept by the app.
     userrank: f.entries[0]?.rank ?? 0,
     userteamnumber: f.entries[0]?.team ?? 1,
@@ -253,89 +246,5 @@ export function registerLiveApi(app: Hono<SandboxEnv>, state: SandboxState, sign
       totalwon: totals.won,
       total_joined_contests: all.length,
     });
-  });
-
-  const ownRows = (m: Joined, f: LiveContestFixture, user: { id: string; profile: Json }): Json[] =>
-    f.entries.map((e, i) => ({
-      _id: `lb-${contestId(m, f)}-${user.id}-${i + 1}`,
-      teamnumber: e.team,
-      userid: user.id,
-      jointeamid: `jt-${user.id}-${m.matchkey}-${e.team}`,
-      points: e.points,
-      getcurrentrank: e.rank,
-      teamname: typeof user.profile.team === 'string' && user.profile.team ? user.profile.team : 'Player',
-      image: `${state.media}avatar-${user.id}.svg`,
-      winingamount: e.won ?? '',
-      // Sent by the service, not kept by the app.
-      challengeid: contestId(m, f),
-      userno: '0',
-    }));
-
-  app.get('/api/match//leaderboard-self-live-ranks', signedIn, (c) => {
-    const found = findContest(c.req.query('matchchallengeid') ?? '');
-    if (!found) return refuse(c, 'This contest is not available.');
-    return success(c, { jointeams: ownRows(found.m, found.f, c.get('user')) }, 'Your teams');
-  });
-
-  app.get('/api/match/leaderboard-live-ranks', signedIn, (c) => {
-    const found = findContest(c.req.query('matchchallengeid') ?? '');
-    if (!found) return refuse(c, 'This contest is not available.');
-    const { m, f } = found;
-    const skip = Math.max(0, Number.parseInt(c.req.query('skip') ?? '0', 10) || 0);
-    const limit = Math.max(0, Number.parseInt(c.req.query('limit') ?? '300', 10) || 0);
-    const own = ownRows(m, f, c.get('user'));
-    const others = Array.from({ length: Math.max(0, f.joined - own.length) }, (_, i) => ({
-      _id: `lb-${contestId(m, f)}-o${i + 1}`,
-      teamnumber: 1,
-      userid: `u-other-${i + 1}`,
-      jointeamid: `jt-other-${contestId(m, f)}-${i + 1}`,
-      points: 600 - i * 3,
-      getcurrentrank: i + 1,
-      teamname: `Player${String(i + 1).padStart(3, '0')}`,
-      image: `${state.media}placeholder.svg`,
-      winingamount: '',
-    }));
-    const rows = [...own, ...others].sort((a, b) => Number(a.getcurrentrank) - Number(b.getcurrentrank));
-    return c.json({ success: true, message: 'Leaderboard', data: { jointeams: rows.slice(skip, skip + limit) }, total_joined_teams: rows.length });
-  });
-
-  app.get('/api/teams/compare-team', signedIn, (c) => {
-    const matchkey = c.req.query('matchkey') ?? '';
-    const pair = sides(matchkey);
-    if (!pair) return refuse(c, 'These teams cannot be compared.');
-    const [p1, p2] = [squad(pair[0]), squad(pair[1])];
-    const common = (p: PlayerRecord, teams: number) => ({
-      playerName: p.name,
-      team: teamByCode(p.code).short,
-      credit: p.credit,
-      role: p.role,
-      image: `${state.media}placeholder.svg`,
-      teams,
-      points: totalPoints(matchkey, p),
-      playerId: p.id,
-      matchPlayerId: p.id,
-      playerKey: p.order,
-    });
-    return success(
-      c,
-      {
-        userTeamData: [
-          { _id: c.req.query('team1id') ?? '', points: 412.5, teams: 1, image: `${state.media}placeholder.svg`, teamName: 'You' },
-          { _id: c.req.query('team2id') ?? '', points: 377, teams: 2, image: `${state.media}placeholder.svg`, teamName: 'Rival' },
-        ],
-        captain: [common(p1[0] as PlayerRecord, 1), common(p2[0] as PlayerRecord, 2)],
-        vicecaptain: [common(p1[1] as PlayerRecord, 1), common(p2[1] as PlayerRecord, 2)],
-        Common: p1.slice(2, 8).map((p) => common(p, 1)),
-        unmatched: [...p1.slice(8).map((p) => common(p, 1)), ...p2.slice(8).map((p) => common(p, 2))],
-      },
-      'Compare',
-    );
-  });
-
-  app.get('/api/other/create-pdf-new', signedIn, (c) => {
-    const found = findContest(c.req.query('challengeid') ?? '');
-    if (!found) return refuse(c, 'No team sheets for this contest.');
-    const ranges = Array.from({ length: Math.max(1, Math.ceil(found.f.joined / 100)) }, (_, i) => ({ min: i * 100 + 1, max: Math.min(found.f.joined, (i + 1) * 100) || 1, index: i }));
-    return success(c, ranges, 'Team sheets');
   });
 }

@@ -519,3 +519,41 @@ describe('joining contests', () => {
     expect((await priya.get('/api/myjoin/user-join-contest?matchkey=m102&skip=0&limit=100')).data).toEqual([]);
   });
 });
+
+describe('contest leaderboards, compare and PDFs', () => {
+  const LB = '?matchkey=m090&matchchallengeid=m090-mega&final_status=pending&fantasy_type=Cricket';
+
+  it('ranks the switch’s count of teams with the user’s at their ranks, honouring skip and limit', async () => {
+    const s = setup();
+    const headers = s.bearer((await s.signIn()).data?.token as string);
+    const get = async (path: string) => (await s.json(s.app.request(path, { headers }))).data as { jointeams: Record<string, unknown>[] };
+    const all = (await get(`/api/match/leaderboard-live-ranks${LB}&skip=0&limit=300`)).jointeams;
+    expect(all).toHaveLength(40);
+    const own = (await get(`/api/match//leaderboard-self-live-ranks${LB}&skip=0&limit=300`)).jointeams;
+    expect(own.map((r) => r.getcurrentrank)).toEqual([10, 12]);
+    expect(all.filter((r) => r.teamname === 'MAVERICK11').map((r) => r.getcurrentrank)).toEqual([5, 10, 12]);
+    expect((await get(`/api/match/leaderboard-live-ranks${LB}&skip=10&limit=5`)).jointeams.map((r) => r.getcurrentrank)).toEqual([11, 12, 13, 14, 15]);
+
+    await s.post('/__sandbox/settings', { leaderboardTeams: 10_000 });
+    expect((await get(`/api/match/leaderboard-live-ranks${LB}&skip=0&limit=300`)).jointeams).toHaveLength(300);
+  });
+
+  it('serves real PDFs: the file host without a token, a range only with one', async () => {
+    const s = setup();
+    await s.post('/__sandbox/settings', { pdfDurationMs: 0 });
+    const file = await s.app.request('/files/contests/matchkey_m090/challenge_m090-mega.pdf');
+    const bytes = new Uint8Array(await file.arrayBuffer());
+    expect(new TextDecoder().decode(bytes.slice(0, 5))).toBe('%PDF-');
+    expect(Number(file.headers.get('content-length'))).toBe(bytes.length);
+
+    expect((await s.app.request('/api/other/renderCreatePdf?challengeid=m090-mega&index=1')).status).toBe(401);
+    const headers = s.bearer((await s.signIn()).data?.token as string);
+    const range = await s.app.request('/api/other/renderCreatePdf?challengeid=m090-mega&index=1', { headers });
+    expect(range.headers.get('content-type')).toBe('application/pdf');
+    expect((await s.json(s.app.request('/api/other/create-pdf-new?challengeid=m090-mega', { headers }))).data).toEqual([
+      { min: 1, max: 100 },
+      { min: 101, max: 200 },
+      { min: 201, max: 250 },
+    ]);
+  });
+});

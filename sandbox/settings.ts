@@ -91,6 +91,12 @@ export interface SandboxSettings {
   fillOnJoin: boolean;
   /** This many more joined contests for a user with teams in the match, listed first. */
   extraJoinedContests: number;
+  /** Ranked teams of a started match's contest leaderboard (the user's two among them). */
+  leaderboardTeams: number;
+  /** The contest PDF's file host in the app data: "sandbox" (here), "absent" (no `pdfUrl`/`s3Folder`), "insecure" (plain http). */
+  pdfLinks: 'sandbox' | 'absent' | 'insecure';
+  /** How long a contest PDF takes to stream, so its progress ring visibly rises. */
+  pdfDurationMs: number;
 }
 
 export const defaultSettings: Readonly<SandboxSettings> = Object.freeze({
@@ -160,6 +166,9 @@ export const defaultSettings: Readonly<SandboxSettings> = Object.freeze({
 
   fillOnJoin: false,
   extraJoinedContests: 0,
+  leaderboardTeams: 40,
+  pdfLinks: 'sandbox',
+  pdfDurationMs: 1500,
 });
 
 export function freshSettings(): SandboxSettings {
@@ -198,6 +207,10 @@ export function applySettingsPatch(current: SandboxSettings, patch: unknown): Se
     if (candidate.otp.length === 0) problems.push('"otp" must not be empty');
     if (!Number.isInteger(candidate.extraJoinedContests) || candidate.extraJoinedContests < 0 || candidate.extraJoinedContests > 200)
       problems.push('"extraJoinedContests" must be a whole number from 0 to 200');
+    if (!Number.isInteger(candidate.leaderboardTeams) || candidate.leaderboardTeams < 2 || candidate.leaderboardTeams > 10_000)
+      problems.push('"leaderboardTeams" must be a whole number from 2 to 10000');
+    if (!['sandbox', 'absent', 'insecure'].includes(candidate.pdfLinks)) problems.push('"pdfLinks" must be "sandbox", "absent" or "insecure"');
+    if (candidate.pdfDurationMs < 0 || candidate.pdfDurationMs > 60_000) problems.push('"pdfDurationMs" must be from 0 to 60000');
   }
   if (problems.length > 0) return { ok: false, message: `Settings not changed: ${problems.join('; ')}.` };
   return { ok: true, settings: candidate };

@@ -1,6 +1,6 @@
 import { vi } from 'vitest';
 import { setPlatformForTests } from '../core/platform/platform';
-import type { AppLifecycleState, Clipboard, ConnectionKind, ImagePicker, ImageSource, KeyValueStore, PickedImage } from '../core/platform/types';
+import type { AppLifecycleState, Clipboard, ConnectionKind, DownloadRequest, FileStore, ImagePicker, ImageSource, KeyValueStore, PickedImage } from '../core/platform/types';
 import { resetAppStorageForTests } from '../core/utils/app_storage';
 
 /** An in-memory key-value store. */
@@ -120,4 +120,80 @@ export function installFakeMedia() {
 /** A small picked picture. */
 export function pickedImage(name = 'photo.png'): PickedImage {
   return { path: `/storage/emulated/0/Pictures/${name}`, data: new Blob([new Uint8Array([137, 80, 78, 71])], { type: 'image/png' }) };
+}
+
+/** What the fake file server answers a download with. */
+export interface FakeDownloadReply {
+  status?: number;
+  body?: string;
+  /** Fails after writing `body` (a dropped connection). */
+  fail?: Error;
+}
+
+/**
+ * Files in memory behind a scripted server: each download answers with the
+ * next reply (the last one repeats) and writes its body, whatever the status.
+ */
+export class FakeFileStore implements FileStore {
+  readonly files = new Map<string, string>();
+  readonly opened: { path: string; mimeType: string }[] = [];
+  readonly requests: DownloadRequest[] = [];
+  appFolder: string | null = '/app/files/Download';
+  sharedFolder: string | null = '/storage/emulated/0/Download';
+  /** Folders whose creation is refused, as Android may refuse the shared one. */
+  readonly refusedFolders = new Set<string>();
+  replies: FakeDownloadReply[] = [{ status: 200, body: '%PDF-1.4 sample' }];
+
+  downloadDirectory() {
+    return Promise.resolve(this.appFolder);
+  }
+  sharedDownloadDirectory() {
+    return Promise.resolve(this.sharedFolder);
+  }
+  fileSize(path: string) {
+    return Promise.resolve(this.files.get(path)?.length ?? null);
+  }
+  exists(path: string) {
+    return Promise.resolve(this.files.has(path));
+  }
+  makeDirectory(path: string) {
+    return this.refusedFolders.has(path) ? Promise.reject(new Error(`Permission denied: ${path}`)) : Promise.resolve();
+  }
+  deleteFile(path: string) {
+    this.files.delete(path);
+    return Promise.resolve();
+  }
+  rename(from: string, to: string) {
+    const body = this.files.get(from);
+    if (body === undefined) return Promise.reject(new Error(`No file at ${from}`));
+    this.files.delete(from);
+    this.files.set(to, body);
+    return Promise.resolve();
+  }
+  readStart(path: string, length: number) {
+    const body = this.files.get(path);
+    return body === undefined ? Promise.reject(new Error(`No file at ${path}`)) : Promise.resolve(new TextEncoder().encode(body.slice(0, length)));
+  }
+  openFile(path: string, mimeType: string) {
+    this.opened.push({ path, mimeType });
+    return Promise.resolve();
+  }
+  head() {
+    return Promise.resolve({ status: 200, contentLength: null });
+  }
+  download(request: DownloadRequest) {
+    this.requests.push(request);
+    const reply = (this.replies.length > 1 ? this.replies.shift() : this.replies[0]) ?? {};
+    const body = reply.body ?? '';
+    request.onProgress?.({ received: body.length, total: body.length });
+    this.files.set(request.path, body);
+    return reply.fail ? Promise.reject(reply.fail) : Promise.resolve(reply.status ?? 200);
+  }
+}
+
+/** Installs a fresh `FakeFileStore` as the platform's files. */
+export function installFakeFiles(): FakeFileStore {
+  const files = new FakeFileStore();
+  setPlatformForTests({ files });
+  return files;
 }

@@ -55,6 +55,8 @@ const WithdrawScreen = lazyScreen(() => import('../../features/accounts/presenta
 const BankPaymentSuccessDone = lazyScreen(() => import('../../features/accounts/presentation/withdraw/bank_payment_success_done').then((m) => m.BankPaymentSuccessDone));
 const WalletPaymentSuccessDone = lazyScreen(() => import('../../features/accounts/presentation/withdraw/transfer_results').then((m) => m.WalletPaymentSuccessDone));
 const PaymentSuccessDoneP2P = lazyScreen(() => import('../../features/accounts/presentation/withdraw/transfer_results').then((m) => m.PaymentSuccessDoneP2P));
+const ContestLiveDetails = lazyScreen(() => import('../../features/my_matches/presentation/contest_live/contest_live_details').then((m) => m.ContestLiveDetails));
+const TeamCompare = lazyScreen(() => import('../../features/my_matches/presentation/contest_live/team_compare').then((m) => m.TeamCompare));
 const TdsDetailsScreen = lazyScreen(() => import('../../features/accounts/presentation/tds/tds_details_screen').then((m) => m.TdsDetailsScreen));
 const AddMoneyPage = lazyScreen(() => import('../../features/accounts/presentation/add_money/add_money_page').then((m) => m.AddMoneyPage));
 const PromoCode = lazyScreen(() => import('../../features/accounts/presentation/add_money/promo_code').then((m) => m.PromoCode));
@@ -228,8 +230,13 @@ export const AppNavigation = {
   },
 
   /** One joined contest of a started match. */
-  gotoLiveContestDetails(_context: BuildContext, _contest: LiveChallengesData, _status: string): Promise<unknown> {
-    return push(() => <PlaceholderPage title="Contest Live Details" />, { name: 'contest-live-details' });
+  gotoLiveContestDetails(_context: BuildContext, contest: LiveChallengesData, status: string): Promise<unknown> {
+    return push(() => <ContestLiveDetails status={status} contest={contest} />, { name: 'contest-live-details' });
+  },
+
+  /** The user's team (`team1Id`) beside another team of the same contest. */
+  gotoTeamCompareScreen(_context: BuildContext, team1Id: string, team2Id: string, team2UserId: string, challengeId: string, row1Id: string, row2Id: string): Promise<unknown> {
+    return push(() => <TeamCompare team1Id={team1Id} team2Id={team2Id} team2UserId={team2UserId} challengeId={challengeId} row1Id={row1Id} row2Id={row2Id} />, { name: 'team-compare' });
   },
 };
 

@@ -1,4 +1,4 @@
-import { useRef, useState, type ReactNode, type TouchEvent } from 'react';
+import { useImperativeHandle, useRef, useState, type ReactNode, type Ref, type TouchEvent } from 'react';
 import './pull_to_refresh.css';
 
 const THRESHOLD = 64;
@@ -13,6 +13,8 @@ export interface PullToRefreshProps {
   onScrollEnd?: () => void;
   /** Called as the column scrolls, with the scrolling element. */
   onScroll?: (scroller: HTMLDivElement) => void;
+  /** The scrolling element, for a virtual list that measures it. */
+  scrollerRef?: Ref<HTMLDivElement | null>;
 }
 
 /** The end of a scroll counts within a pixel: fractional sizes never reach the exact maximum. */
@@ -21,8 +23,9 @@ export function atScrollEnd(el: { scrollTop: number; scrollHeight: number; clien
 }
 
 /** A scrolling column that reloads when pulled down from its top. */
-export function PullToRefresh({ onRefresh, children, className, label, onScrollEnd, onScroll }: PullToRefreshProps) {
+export function PullToRefresh({ onRefresh, children, className, label, onScrollEnd, onScroll, scrollerRef }: PullToRefreshProps) {
   const scroller = useRef<HTMLDivElement>(null);
+  useImperativeHandle<HTMLDivElement | null, HTMLDivElement | null>(scrollerRef, () => scroller.current, []);
   const startY = useRef<number | null>(null);
   const [pull, setPull] = useState(0);
   const [refreshing, setRefreshing] = useState(false);

@@ -100,8 +100,48 @@ export class MemoryFileStore implements FileStore {
     return { status: reply.status, contentLength: Number.isFinite(length) ? length : null };
   }
 
-  async download({ url, path, headers, onProgress, signal }: Parameters<FileStore['download']>[0]): Promise<number> {
-    const reply = await fetch(url, { headers, signal });
+  sharedDownloadDirectory(): Promise<string | null> {
+    return Promise.resolve('/browser/Download');
+  }
+
+  exists(path: string): Promise<boolean> {
+    return Promise.resolve(this.files.has(path));
+  }
+
+  rename(from: string, to: string): Promise<void> {
+    const file = this.files.get(from);
+    if (!file) return Promise.reject(new Error(`No file at ${from}`));
+    this.files.delete(from);
+    this.files.set(to, file);
+    return Promise.resolve();
+  }
+
+  async readStart(path: string, length: number): Promise<Uint8Array> {
+    const file = this.files.get(path);
+    if (!file) throw new Error(`No file at ${path}`);
+    return new Uint8Array(await file.slice(0, length).arrayBuffer());
+  }
+
+  /** The browser keeps nothing itself: the file is handed over as a download under its name. */
+  openFile(path: string, mimeType: string): Promise<void> {
+    const file = this.files.get(path);
+    if (!file) return Promise.reject(new Error(`No file at ${path}`));
+    const href = URL.createObjectURL(new Blob([file], { type: mimeType }));
+    const link = document.createElement('a');
+    link.href = href;
+    link.download = path.split('/').pop() ?? 'download';
+    link.hidden = true;
+    document.body.append(link);
+    link.click();
+    link.remove();
+    // The browser has started reading the address by now; a minute is generous.
+    setTimeout(() => URL.revokeObjectURL(href), 60_000);
+    return Promise.resolve();
+  }
+
+  async download({ url, path, headers, onProgress, signal, followRedirects = true }: Parameters<FileStore['download']>[0]): Promise<number> {
+    // A redirect that is not followed comes back as an opaque reply of status 0.
+    const reply = await fetch(url, { headers, signal, redirect: followRedirects ? 'follow' : 'manual' });
     const total = Number.parseInt(reply.headers.get('content-length') ?? '', 10);
     const chunks: Uint8Array<ArrayBuffer>[] = [];
     let received = 0;

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { Directory, type ProgressStatus } from '@capacitor/filesystem';
-import { nativeFileStore, nativeInstaller } from './native_files';
+import { base64Start, nativeFileStore, nativeInstaller } from './native_files';
 
 const ROOT = '/storage/emulated/0/Android/data/com.korvane.app/files';
 const URL_ = 'https://downloads.example.test/korvane.apk';
@@ -10,7 +10,20 @@ interface FakeEntry {
   size: number;
 }
 
-function fakeDeps({ entries = {}, rootUri = `file://${ROOT}/` }: { entries?: Record<string, FakeEntry>; rootUri?: string | Error | Record<string, string> } = {}) {
+const SHARED = '/storage/emulated/0';
+
+function fakeDeps({
+  entries = {},
+  rootUri = `file://${ROOT}/`,
+  sharedUri = `file://${SHARED}`,
+  files = {},
+}: {
+  entries?: Record<string, FakeEntry>;
+  rootUri?: string | Error | Record<string, string>;
+  sharedUri?: string | Error;
+  /** Contents by "<directory>:<path>", as base64. */
+  files?: Record<string, string>;
+} = {}) {
   const listeners = new Set<(p: ProgressStatus) => void>();
   const key = (o: { path: string; directory?: Directory }) => `${o.directory ?? '-'}:${o.path}`;
   const uriFor = (path: string) => {
@@ -20,7 +33,10 @@ function fakeDeps({ entries = {}, rootUri = `file://${ROOT}/` }: { entries?: Rec
     return uri === undefined ? Promise.reject(new Error('Invalid input')) : Promise.resolve({ uri });
   };
   const fs = {
-    getUri: vi.fn((o: { path: string; directory: Directory }) => uriFor(o.path)),
+    getUri: vi.fn((o: { path: string; directory: Directory }) => {
+      if (o.directory !== Directory.ExternalStorage) return uriFor(o.path);
+      return sharedUri instanceof Error ? Promise.reject(sharedUri) : Promise.resolve({ uri: o.path ? `${sharedUri}/${o.path}` : sharedUri });
+    }),
     stat: vi.fn((o: { path: string; directory?: Directory }) => {
       const entry = entries[key(o)];
       return entry ? Promise.resolve({ ...entry, name: o.path, mtime: 0, uri: '' }) : Promise.reject(new Error('File does not exist'));
@@ -28,14 +44,20 @@ function fakeDeps({ entries = {}, rootUri = `file://${ROOT}/` }: { entries?: Rec
     mkdir: vi.fn((_o: unknown) => Promise.resolve()),
     deleteFile: vi.fn((_o: unknown) => Promise.resolve()),
     downloadFile: vi.fn((_o: { url: string; path: string; directory?: Directory }): Promise<{ path?: string }> => Promise.resolve({ path: 'x' })),
+    rename: vi.fn((_o: { from: string; to: string; directory?: Directory; toDirectory?: Directory }) => Promise.resolve()),
+    readFile: vi.fn((o: { path: string; directory?: Directory }) => {
+      const data = files[key(o)];
+      return data === undefined ? Promise.reject(new Error('File does not exist')) : Promise.resolve({ data });
+    }),
     addListener: vi.fn((_event: 'progress', listener: (p: ProgressStatus) => void) => {
       listeners.add(listener);
       return Promise.resolve({ remove: () => Promise.resolve(void listeners.delete(listener)) });
     }),
   };
   const http = { request: vi.fn((_o: { url: string; method?: string }) => Promise.resolve({ status: 200, headers: {}, data: '', url: URL_ })) };
+  const opener = { open: vi.fn((_o: unknown) => Promise.resolve()) };
   const emit = (p: ProgressStatus) => listeners.forEach((l) => l(p));
-  return { fs, http, listeners, emit, store: nativeFileStore({ fs, http }) };
+  return { fs, http, opener, listeners, emit, store: nativeFileStore({ fs, http, opener }) };
 }
 
 describe('nativeFileStore', () => {
@@ -116,8 +138,59 @@ describe('nativeFileStore', () => {
 
     fs.downloadFile.mockClear();
     await expect(store.download({ url: URL_, path: '/sdcard/Download/k.apk' })).rejects.toThrow("app's own folder");
-    await expect(store.download({ url: URL_, path: `${ROOT}-evil/k.apk` })).rejects.toThrow("app's own folder");
+    await expect(store.download({ url: URL_, path: '/data/local/k.apk' })).rejects.toThrow("app's own folder");
     expect(fs.downloadFile).not.toHaveBeenCalled();
+    // Beside the app's folder is outside it; without shared storage nothing there is written.
+    const unshared = fakeDeps({ sharedUri: new Error('not available') });
+    await expect(unshared.store.download({ url: URL_, path: `${ROOT}-evil/k.apk` })).rejects.toThrow("app's own folder");
+    expect(unshared.fs.downloadFile).not.toHaveBeenCalled();
+  });
+});
+
+describe('nativeFileStore, shared Download folder and file moves', () => {
+  it.each([
+    ['the shared storage', `file://${SHARED}`, `${SHARED}/Download`],
+    ['no shared storage', new Error('not available'), null],
+  ])('shared download folder with %s', async (_name, sharedUri, expected) => {
+    const { store } = fakeDeps({ sharedUri });
+    expect(await store.sharedDownloadDirectory()).toBe(expected);
+  });
+
+  it('downloads into the shared folder relative to the shared storage, without following redirects when asked', async () => {
+    const { store, fs } = fakeDeps();
+    await store.download({ url: URL_, path: `${SHARED}/Download/c.pdf.part`, followRedirects: false });
+    expect(fs.downloadFile).toHaveBeenCalledWith(expect.objectContaining({ path: 'Download/c.pdf.part', directory: Directory.ExternalStorage, disableRedirects: true }));
+    // The app's folder lies inside the shared storage and keeps its own directory.
+    await store.download({ url: URL_, path: `${ROOT}/Download/k.apk` });
+    expect(fs.downloadFile).toHaveBeenLastCalledWith(expect.objectContaining({ path: 'Download/k.apk', directory: Directory.External, disableRedirects: false }));
+  });
+
+  it('renames over an existing file, tells whether a file exists, reads a file start and opens a file', async () => {
+    const { store, fs, opener } = fakeDeps({
+      entries: { 'EXTERNAL_STORAGE:Download/c.pdf': { type: 'file', size: 9 } },
+      files: { 'EXTERNAL_STORAGE:Download/c.pdf': btoa('%PDF-1.4 rest of it') },
+    });
+    expect(await store.exists(`${SHARED}/Download/c.pdf`)).toBe(true);
+    expect(await store.exists(`${SHARED}/Download/none.pdf`)).toBe(false);
+
+    await store.rename(`${SHARED}/Download/c.pdf.part`, `${SHARED}/Download/c.pdf`);
+    expect(fs.deleteFile).toHaveBeenCalledWith({ path: 'Download/c.pdf', directory: Directory.ExternalStorage });
+    expect(fs.rename).toHaveBeenCalledWith({ from: 'Download/c.pdf.part', directory: Directory.ExternalStorage, to: 'Download/c.pdf', toDirectory: Directory.ExternalStorage });
+
+    expect(new TextDecoder().decode(await store.readStart(`${SHARED}/Download/c.pdf`, 5))).toBe('%PDF-');
+    await expect(store.readStart(`${SHARED}/Download/none.pdf`, 5)).rejects.toThrow();
+
+    await store.openFile(`${SHARED}/Download/c.pdf`, 'application/pdf');
+    expect(opener.open).toHaveBeenCalledWith({ filePath: `${SHARED}/Download/c.pdf`, contentType: 'application/pdf', openWithDefault: true });
+  });
+
+  it.each([
+    ['', 5, ''],
+    [btoa('ab'), 5, 'ab'],
+    [btoa('%PDF-1.7\n'), 5, '%PDF-'],
+    [btoa('<!DOCTYPE html>'), 5, '<!DOC'],
+  ])('the start of base64 %j, %i bytes', (data, length, text) => {
+    expect(new TextDecoder().decode(base64Start(data, length))).toBe(text);
   });
 });
 

@@ -47,6 +47,8 @@ export interface DownloadRequest {
   headers?: Record<string, string>;
   onProgress?: (progress: DownloadProgress) => void;
   signal?: AbortSignal;
+  /** false: a redirect is not followed (its own reply is what lands). Default true. */
+  followRedirects?: boolean;
 }
 
 export interface FileStore {
@@ -60,6 +62,15 @@ export interface FileStore {
   download(request: DownloadRequest): Promise<number>;
   /** HEAD request: the reply's status and "content-length" (null when missing). */
   head(url: string): Promise<{ status: number; contentLength: number | null }>;
+  /** The phone's shared "Download" folder (Android's /storage/emulated/0/Download), or null when the platform has none. */
+  sharedDownloadDirectory(): Promise<string | null>;
+  exists(path: string): Promise<boolean>;
+  /** Moves a file, replacing one already at `to`. */
+  rename(from: string, to: string): Promise<void>;
+  /** The first `length` bytes of a file (fewer when it is shorter). */
+  readStart(path: string, length: number): Promise<Uint8Array>;
+  /** Shows the file in the phone's viewer for its type; a browser saves it as a download under its name. */
+  openFile(path: string, mimeType: string): Promise<void>;
 }
 
 export interface PackageInstaller {

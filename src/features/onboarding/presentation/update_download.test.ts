@@ -50,6 +50,21 @@ class FakeFiles implements FileStore {
     this.events.push(`head ${url}`);
     return this.headReply instanceof Error ? Promise.reject(this.headReply) : Promise.resolve(this.headReply);
   }
+  sharedDownloadDirectory() {
+    return Promise.resolve(null);
+  }
+  exists(path: string) {
+    return Promise.resolve(this.sizes.has(path));
+  }
+  rename(): Promise<void> {
+    return Promise.reject(new Error('not used by the update'));
+  }
+  readStart(): Promise<Uint8Array> {
+    return Promise.reject(new Error('not used by the update'));
+  }
+  openFile(): Promise<void> {
+    return Promise.reject(new Error('not used by the update'));
+  }
   download(request: DownloadRequest) {
     this.events.push(`download ${request.url} -> ${request.path}`);
     this.requests.push(request);

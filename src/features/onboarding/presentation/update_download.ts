@@ -1,6 +1,7 @@
 import { platform } from '../../../core/platform/platform';
 import { AppUtils } from '../../../core/utils/app_utils';
 import { debugLog } from '../../../core/utils/debug_log';
+import { isAllowedDownloadUrl } from '../../../core/utils/download_address';
 
 export const FALLBACK_PACKAGE_NAME = 'korvane-update.apk';
 
@@ -11,19 +12,8 @@ export function packageFileName(apkname: string | undefined): string {
   return base;
 }
 
-const LOOPBACK = new Set(['127.0.0.1', 'localhost', '[::1]']);
-
 /** Packages come over https only; plain http to this machine is allowed while developing. */
-export function isAllowedPackageUrl(address: string): boolean {
-  let url: URL;
-  try {
-    url = new URL(address);
-  } catch {
-    return false;
-  }
-  if (url.protocol === 'https:') return true;
-  return import.meta.env.DEV && url.protocol === 'http:' && LOOPBACK.has(url.hostname);
-}
+export const isAllowedPackageUrl = isAllowedDownloadUrl;
 
 export interface UpdateDownloadHooks {
   onProgress(fraction: number): void;
