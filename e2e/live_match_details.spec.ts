@@ -188,6 +188,9 @@ test('a completed match: "korvane Team" is there only for "Completed"; opening i
   await expect(cards(page)).toHaveCount(5);
   await settled(cards(page).first());
   await page.screenshot({ path: screenshotPath('live-details-completed.png'), animations: 'disabled' });
+  await page.getByRole('button', { name: 'korvane Team' }).click();
+  await expect(page.getByRole('heading', { name: 'korvane Team' })).toBeVisible();
+  await page.getByRole('button', { name: 'Back' }).last().click();
   await page.getByRole('button', { name: 'Back' }).first().click();
 
   await sandbox.clearLog();
@@ -203,6 +206,7 @@ test('with the joined-contest switch off: no strip and no own-team requests', as
   await openMatch(page, 'Live', 'HHK', 'MMV');
   await expect(cards(page)).toHaveCount(6);
   await expect(page.getByRole('group', { name: 'Your contests in this match' })).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'korvane Team' })).toHaveCount(0);
   expect((await sandbox.log()).filter((r) => r.path.includes('leaderboard-self-live-ranks'))).toHaveLength(0);
 });
 

@@ -1,7 +1,12 @@
 import { useState, type ReactNode } from 'react';
+import { AppNavigation } from '../../../../core/app_constants/app_navigation';
+import { useBuildContext } from '../../../../core/navigation/build_context';
 import { useObservable } from '../../../../core/state/change_notifier';
 import { AppUtils } from '../../../../core/utils/app_utils';
 import { ContestHead } from '../../../upcoming_matches/presentation/contest/contest_head';
+import { AppSingleton } from '../../../onboarding/domain/app_singleton';
+import { previewRows } from '../../domain/best_team';
+import { MyMatchesUsecases } from '../../domain/use_cases/my_matches_usecases';
 import { useTabList } from '../../../../core/global_widgets/tab_list';
 import { PlayerStats } from '../player_stats/player_stats';
 import { Scorecard } from '../scorecard/scorecard';
@@ -16,6 +21,29 @@ function TabStandIn({ title }: { title: string }) {
     <div className="kv-live-details__soon">
       <h2>{title}</h2>
     </div>
+  );
+}
+
+/** "korvane Team": the service's best eleven of a finished match, in the team preview. */
+function BestTeamButton() {
+  const context = useBuildContext();
+  const [usecases] = useState(() => new MyMatchesUsecases());
+  const [busy, setBusy] = useState(false);
+  const open = async () => {
+    if (busy) return;
+    setBusy(true);
+    try {
+      // A failed request still opens the preview, empty, after the service's message.
+      const players = await usecases.dreamTeam(context, AppSingleton.singleton.matchData.matchkey ?? '').catch(() => undefined);
+      if (context.mounted) void AppNavigation.gotoPreviewScreen(context, '', previewRows(players), 'korvane Team', 'completed', 0, '');
+    } finally {
+      setBusy(false);
+    }
+  };
+  return (
+    <button type="button" className="kv-live-details__best" aria-busy={busy || undefined} onClick={() => void open()}>
+      korvane Team
+    </button>
   );
 }
 
@@ -64,6 +92,7 @@ export function LiveMatchDetails({ status, joinedCount }: { status: string; join
           <div className="kv-live-details__panel" role="tabpanel" id="kv-live-panel" aria-labelledby={`kv-live-tab-${tab}`} key={tab}>
             {tabs[tab]?.panel()}
           </div>
+          {status === 'Completed' && <BestTeamButton />}
         </div>
       }
     />
