@@ -7,6 +7,7 @@ import { registerLeaderboardApi } from './leaderboard_api.ts';
 import { registerLiveApi } from './live_api.ts';
 import { registerScoresApi } from './scores_api.ts';
 import { registerJoinApi } from './join_api.ts';
+import { registerUpcomingLeaderboardApi } from './upcoming_leaderboard_api.ts';
 import { appDataPayload } from './fixtures/app_data.ts';
 import { STARTING_SOON_MINUTES } from './fixtures/matches.ts';
 import { referredUsers } from './fixtures/users.ts';
@@ -296,5 +297,6 @@ export function registerApi(app: Hono<SandboxEnv>, state: SandboxState): void {
   registerLiveApi(app, state, signedIn);
   registerScoresApi(app, state, signedIn);
   registerDepositApi(app, state, signedIn);
+  registerUpcomingLeaderboardApi(app, state, signedIn);
   registerWinnersApi(app, state, signedIn);
 }

@@ -18,8 +18,9 @@ export const referCodeOf = (r: ContestRecord): string =>
     .toUpperCase()
     .slice(-6)}`;
 
-/** Entries so far: the seeded count and those made since. */
-export const joinedCount = (state: SandboxState, r: ContestRecord): number => r.fixture.joined + (state.data.entriesAdded.get(r.id) ?? 0);
+/** Entries so far: the seeded count (the Mega's from its setting) and those made since. */
+export const joinedCount = (state: SandboxState, r: ContestRecord): number =>
+  (r.fixture.slug === 'mega' ? state.settings.leaderboardEntries : r.fixture.joined) + (state.data.entriesAdded.get(r.id) ?? 0);
 
 /** The contests of a match whose entries a user holds, in the list's order. */
 export const contestsJoinedBy = (state: SandboxState, matchId: string, userId: string): ContestRecord[] =>

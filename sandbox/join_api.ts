@@ -68,7 +68,7 @@ export function registerJoinApi(app: Hono<SandboxEnv>, state: SandboxState, sign
     if (already.length + ids.length > entryLimit(r)) return refuse(c, `You can join this contest with at most ${entryLimit(r)} teams.`);
     if (mayFill && state.settings.fillOnJoin) {
       state.settings.fillOnJoin = false;
-      state.data.entriesAdded.set(r.id, r.fixture.spots - r.fixture.joined);
+      state.data.entriesAdded.set(r.id, (state.data.entriesAdded.get(r.id) ?? 0) + r.fixture.spots - joinedCount(state, r));
     }
     if (joinedCount(state, r) + ids.length > r.fixture.spots) return undefined;
     const pay = payment(user.wallet, feeFor(r, ids.length, discount));

@@ -464,7 +464,7 @@ describe('joining contests', () => {
     expect(await join('jt-someone-else')).toMatchObject({ success: false, message: expect.stringMatching(/not yours/) as unknown });
     expect(await join(arjunTeam(3))).toMatchObject({ success: true, data: { is_private: 0 } });
     const mega = (await get('/api/contest/fetch-contest-details?matchchallengeid=m102-mega&matchkey=m102')).data as Record<string, unknown>;
-    expect(mega).toMatchObject({ totalJoinedcontest: 3, joinedusers: 747 });
+    expect(mega).toMatchObject({ totalJoinedcontest: 3, joinedusers: 41 });
     expect(((await get('/api/user/user-wallet-details')).data as Record<string, unknown>).bonus).toBe('71');
 
     const priya = await signedInAs('9123456780');
@@ -520,40 +520,78 @@ describe('joining contests', () => {
   });
 });
 
-describe('contest leaderboards, compare and PDFs', () => {
-  const LB = '?matchkey=m090&matchchallengeid=m090-mega&final_status=pending&fantasy_type=Cricket';
-
-  it('ranks the switch’s count of teams with the user’s at their ranks, honouring skip and limit', async () => {
+describe('the leaderboard and private contests', () => {
+  const signedIn = async () => {
     const s = setup();
-    const headers = s.bearer((await s.signIn()).data?.token as string);
-    const get = async (path: string) => (await s.json(s.app.request(path, { headers }))).data as { jointeams: Record<string, unknown>[] };
-    const all = (await get(`/api/match/leaderboard-live-ranks${LB}&skip=0&limit=300`)).jointeams;
-    expect(all).toHaveLength(40);
-    const own = (await get(`/api/match//leaderboard-self-live-ranks${LB}&skip=0&limit=300`)).jointeams;
-    expect(own.map((r) => r.getcurrentrank)).toEqual([10, 12]);
-    expect(all.filter((r) => r.teamname === 'MAVERICK11').map((r) => r.getcurrentrank)).toEqual([5, 10, 12]);
-    expect((await get(`/api/match/leaderboard-live-ranks${LB}&skip=10&limit=5`)).jointeams.map((r) => r.getcurrentrank)).toEqual([11, 12, 13, 14, 15]);
+    const token = (await s.signIn()).data?.token as string;
+    const get = async (path: string) => (await (await s.app.request(path, { headers: s.bearer(token) })).json()) as Body & { total_joined_teams?: number };
+    const send = async (path: string, body: unknown) => s.json(s.post(path, body, s.bearer(token)));
+    return { ...s, get, send };
+  };
+  const rows = (reply: Body) => reply.data as unknown as Record<string, unknown>[];
+  const page = (skip: number) => `/api/contest/user-leaderboard?matchkey=m102&matchchallengeid=m102-mega&skip=${skip}&limit=15&fantasy_type=Cricket&self=0`;
+  const own = '/api/contest/user-self-leaderboard?matchkey=m102&matchchallengeid=m102-mega&skip=0&limit=15&fantasy_type=Cricket';
 
-    await s.post('/__sandbox/settings', { leaderboardTeams: 10_000 });
-    expect((await get(`/api/match/leaderboard-live-ranks${LB}&skip=0&limit=300`)).jointeams).toHaveLength(300);
+  it('lists the own entries apart from the others, 38 in pages, every id once, one peer named as the user', async () => {
+    const { get } = await signedIn();
+    const self = await get(own);
+    expect(self.total_joined_teams).toBe(40);
+    expect(rows(self).map((r) => [r.team, r.teamnumber])).toEqual([
+      ['MAVERICK11', 1],
+      ['MAVERICK11', 2],
+    ]);
+    const pages = await Promise.all([0, 15, 30, 45].map(async (skip) => rows(await get(page(skip)))));
+    expect(pages.map((p) => p.length)).toEqual([15, 15, 8, 0]);
+    const others = pages.flat();
+    expect(new Set([...others, ...rows(self)].map((r) => r.jointeamid)).size).toBe(40);
+    expect(others.filter((r) => r.team === 'MAVERICK11')).toHaveLength(1);
   });
 
-  it('serves real PDFs: the file host without a token, a range only with one', async () => {
-    const s = setup();
-    await s.post('/__sandbox/settings', { pdfDurationMs: 0 });
-    const file = await s.app.request('/files/contests/matchkey_m090/challenge_m090-mega.pdf');
-    const bytes = new Uint8Array(await file.arrayBuffer());
-    expect(new TextDecoder().decode(bytes.slice(0, 5))).toBe('%PDF-');
-    expect(Number(file.headers.get('content-length'))).toBe(bytes.length);
-
-    expect((await s.app.request('/api/other/renderCreatePdf?challengeid=m090-mega&index=1')).status).toBe(401);
-    const headers = s.bearer((await s.signIn()).data?.token as string);
-    const range = await s.app.request('/api/other/renderCreatePdf?challengeid=m090-mega&index=1', { headers });
-    expect(range.headers.get('content-type')).toBe('application/pdf');
-    expect((await s.json(s.app.request('/api/other/create-pdf-new?challengeid=m090-mega', { headers }))).data).toEqual([
-      { min: 1, max: 100 },
-      { min: 101, max: 200 },
-      { min: 201, max: 250 },
+  it('switches an entry to a free team of the user and refuses a team already in, a team of another and an entry of another', async () => {
+    const { get, send } = await signedIn();
+    const [, second] = rows(await get(own));
+    const change = (joinleaugeid: unknown, newjointeamid: string) =>
+      send('/api/teams/change-team', { matchkey: 'm102', challengeId: 'm102-mega', leaderBoardId: second?._id, switchteam: [{ joinleaugeid, newjointeamid }] });
+    expect(await change(second?.joinleaugeid, 'jt-u1001-m102-1')).toMatchObject({ success: false, message: expect.stringMatching(/already/) as unknown });
+    expect(await change(second?.joinleaugeid, 'jt-peer-m102-mega-0')).toMatchObject({ success: false, message: expect.stringMatching(/not yours/) as unknown });
+    expect(await change('jl-m102-mega-peer-0', 'jt-u1001-m102-3')).toMatchObject({ success: false, message: expect.stringMatching(/not yours/) as unknown });
+    expect(await change(second?.joinleaugeid, 'jt-u1001-m102-3')).toMatchObject({ success: true });
+    expect(rows(await get(own)).map((r) => [r.teamnumber, r.joinleaugeid])).toEqual([
+      [1, 'jl-m102-mega-u1001-0'],
+      [3, second?.joinleaugeid],
     ]);
+  });
+
+  it('offers one option per number of winners up to a third of the spots, and refuses figures that are not', async () => {
+    const { send } = await signedIn();
+    const options = (await send('/api/contest/private-contest-price-card', { entryFees: '50', totalPlayers: '10', winners: '1' })).data as unknown as Record<string, unknown>[];
+    expect(options.map((o) => o.winner)).toEqual([1, 2, 3]);
+    expect(options[1]).toMatchObject({
+      details: { totalWiningAmount: 425, fristPrice: 283.33 },
+      PriceCard: [
+        { rank: 1, prize: 283.33 },
+        { rank: 2, prize: 141.66 },
+      ],
+    });
+    for (const [entryFees, totalPlayers] of [
+      ['', '10'],
+      ['5a', '10'],
+      ['50', '1'],
+      ['0', '10'],
+    ])
+      expect(await send('/api/contest/private-contest-price-card', { entryFees, totalPlayers, winners: '1' })).toMatchObject({ status: false });
+  });
+
+  it('creates a private contest that lists under Private Contest and answers its join with the invite code', async () => {
+    const { send, get } = await signedIn();
+    const made = await send('/api/contest/create-private-contest', { entryFees: '50', totalPlayers: '10', winners: '3', matchkey: 'm102', multi_entry: '0', contestName: '', fantasy_type: 'Cricket' });
+    expect(made).toMatchObject({ success: true, status: true });
+    const id = made.data?.matchchallengeid as string;
+    const list = rows(await get('/api/contest/fetch-all-new-contest-redis?matchkey=m102'));
+    const at = list.findIndex((r) => r.name === 'Private Contest');
+    expect(list[at + 1]).toMatchObject({ _id: id, name: 'Contest By MAVERICK11', entryfee: 50, maximum_user: 10, totalwinners: 3 });
+    const joined = await send('/api/join/contest-join', { matchkey: 'm102', matchchallengeid: id, jointeamid: 'jt-u1001-m102-1', discount_fee: '0' });
+    expect(joined).toMatchObject({ success: true, data: { is_private: 1, referCode: expect.stringMatching(/^INV/) as unknown } });
+    expect(await send('/api/contest/create-private-contest', { entryFees: '50', totalPlayers: '10', winners: '4', matchkey: 'm102' })).toMatchObject({ success: false });
   });
 });

@@ -91,6 +91,8 @@ export interface SandboxSettings {
   fillOnJoin: boolean;
   /** This many more joined contests for a user with teams in the match, listed first. */
   extraJoinedContests: number;
+  /** The Mega's entries, the user's own included (its `joinedusers` and pre-match leaderboard). */
+  leaderboardEntries: number;
   /** Ranked teams of a started match's contest leaderboard (the user's two among them). */
   leaderboardTeams: number;
   /** The contest PDF's file host in the app data: "sandbox" (here), "absent" (no `pdfUrl`/`s3Folder`), "insecure" (plain http). */
@@ -166,6 +168,7 @@ export const defaultSettings: Readonly<SandboxSettings> = Object.freeze({
 
   fillOnJoin: false,
   extraJoinedContests: 0,
+  leaderboardEntries: 40,
   leaderboardTeams: 40,
   pdfLinks: 'sandbox',
   pdfDurationMs: 1500,
@@ -207,6 +210,8 @@ export function applySettingsPatch(current: SandboxSettings, patch: unknown): Se
     if (candidate.otp.length === 0) problems.push('"otp" must not be empty');
     if (!Number.isInteger(candidate.extraJoinedContests) || candidate.extraJoinedContests < 0 || candidate.extraJoinedContests > 200)
       problems.push('"extraJoinedContests" must be a whole number from 0 to 200');
+    if (!Number.isInteger(candidate.leaderboardEntries) || candidate.leaderboardEntries < 0 || candidate.leaderboardEntries > 100_000)
+      problems.push('"leaderboardEntries" must be a whole number from 0 to 100000');
     if (!Number.isInteger(candidate.leaderboardTeams) || candidate.leaderboardTeams < 2 || candidate.leaderboardTeams > 10_000)
       problems.push('"leaderboardTeams" must be a whole number from 2 to 10000');
     if (!['sandbox', 'absent', 'insecure'].includes(candidate.pdfLinks)) problems.push('"pdfLinks" must be "sandbox", "absent" or "insecure"');

@@ -36,6 +36,7 @@ const LandingPage = lazyScreen(() => import('../../features/landing/presentation
 const ContestPage = lazyScreen(() => import('../../features/upcoming_matches/presentation/contest/contest_page').then((m) => m.ContestPage));
 const ContestDetails = lazyScreen(() => import('../../features/upcoming_matches/presentation/contest/contest_details').then((m) => m.ContestDetails));
 const ReferAndEarnPage = lazyScreen(() => import('../../features/menu_items/presentation/refer_and_earn_page').then((m) => m.ReferAndEarnPage));
+const CreatePrivateContest = lazyScreen(() => import('../../features/upcoming_matches/presentation/private_contest/create_private_contest').then((m) => m.CreatePrivateContest));
 const MyTeamsChallenges = lazyScreen(() => import('../../features/upcoming_matches/presentation/join/my_teams_challenges').then((m) => m.MyTeamsChallenges));
 const WinnersDetail = lazyScreen(() => import('../../features/winners/presentation/winners_detail').then((m) => m.WinnersDetail));
 const StoryPageWithNewController = lazyScreen(() => import('../../features/winners/presentation/story_page').then((m) => m.StoryPageWithNewController));
@@ -193,6 +194,11 @@ export const AppNavigation = {
   /** One contest of the current match; `teamType` is the type chosen on the list ("" from My Contest). */
   gotoUpcomingContestDetails(_context: BuildContext, id: string, status: string, teamType: string): Promise<unknown> {
     return push(() => <ContestDetails id={id} status={status} teamType={teamType} />, { name: 'contest-details' });
+  },
+
+  /** A private contest of the current match; `teamTypeName` is the type chosen on the list. */
+  gotoCreatePrivateContestScreen(_context: BuildContext, teamTypeName: string): Promise<unknown> {
+    return push(() => <CreatePrivateContest teamTypeName={teamTypeName} />, { name: 'create-private-contest' });
   },
 
   /** The team picker for a contest: "Join Team" or "Switch Team"; resolves when it closes. */

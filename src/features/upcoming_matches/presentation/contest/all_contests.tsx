@@ -1,12 +1,12 @@
 import { useEffect, useMemo, useState } from 'react';
-import { pushScreen } from '../../../../core/app_constants/app_navigation';
+import { AppNavigation, pushScreen } from '../../../../core/app_constants/app_navigation';
 import { ArrowDownIcon, ArrowUpIcon, AddBoxIcon, AddCircleIcon, FilterIcon, GroupIcon, TrophyIcon } from '../../../../core/global_widgets/icons';
 import { Marquee } from '../../../../core/global_widgets/marquee';
 import { NoDataWidget } from '../../../../core/global_widgets/no_data_widget';
 import { PlaceholderPage } from '../../../../core/global_widgets/placeholder_page';
 import { PullToRefresh } from '../../../../core/global_widgets/pull_to_refresh';
 import { ShimmerWidget } from '../../../../core/global_widgets/shimmer';
-import { useBuildContext } from '../../../../core/navigation/build_context';
+import { rootContext, useBuildContext } from '../../../../core/navigation/build_context';
 import { useListen } from '../../../../core/state/change_notifier';
 import { navigatorKey } from '../../../../core/navigation/global_navigator';
 import { showModalBottomSheet } from '../../../../core/navigation/sheets';
@@ -76,7 +76,7 @@ export function AllContests({ status }: { status: string }) {
   const note = AppSingleton.singleton.matchData.textNote;
 
   const openFilters = () => void showModalBottomSheet(() => <FilterBottomSheet selected={filters} onApply={(next) => state.applyFilters(next)} />, { name: 'Filters' });
-  const openContestsMenu = () => void showModalBottomSheet(() => <ContestsMenu />, { name: 'Contests' });
+  const openContestsMenu = () => void showModalBottomSheet(() => <ContestsMenu teamType={teamType} />, { name: 'Contests' });
   const createTeam = () => void openComingSoon('Create Team', 'create-team');
 
   let list;
@@ -180,16 +180,19 @@ export function AllContests({ status }: { status: string }) {
 }
 
 /** The "CONTESTS" menu: create a private contest, or join one with an invite code. */
-function ContestsMenu() {
+function ContestsMenu({ teamType }: { teamType: string }) {
   const privateContest = AppSingleton.singleton.appData.privateContest === 1;
-  const go = (title: string, name: string) => {
-    navigatorKey.currentState.pop();
-    void openComingSoon(title, name);
-  };
   return (
     <div className="kv-contests-menu">
       {privateContest && (
-        <button type="button" className="kv-contests-menu__row" onClick={() => go('Create Contest', 'create-contest')}>
+        <button
+          type="button"
+          className="kv-contests-menu__row"
+          onClick={() => {
+            navigatorKey.currentState.pop();
+            void AppNavigation.gotoCreatePrivateContestScreen(rootContext, teamType);
+          }}
+        >
           <AddBoxIcon />
           Create Contest
         </button>

@@ -8,6 +8,7 @@ import { showToast } from '../../../../core/utils/toast';
 import { UserDataProvider } from '../../../menu_items/presentation/providers/user_data_provider';
 import type { TeamsModel } from '../../data/models/teams_model';
 import { pickerJoin, pickerTeams } from '../../domain/join_rules';
+import { switchStep } from '../../domain/switch_rules';
 import { UpcomingMatchUsecase } from '../../domain/use_cases/upcoming_match_usecase';
 import { ContestHead } from '../contest/contest_head';
 import { JoinContestBottomsheet } from './join_contest_bottomsheet';
@@ -75,6 +76,9 @@ export function MyTeamsChallenges({ teamTypeName, challengeId, teams: given, max
   const [teams] = useState(() => pickerTeams(given, teamTypeName));
   const [selectAll, setSelectAll] = useState(false);
   const [, redraw] = useState(0);
+  // A switch is sent once: presses while it runs send nothing.
+  const [sending, setSending] = useState(false);
+  const sendingRef = useRef(false);
   const user = useProvider(UserDataProvider).userData;
   const switching = mode === 'Switch Team';
   const teamName = user?.team || String(user?.mobile ?? '');
@@ -105,23 +109,25 @@ export function MyTeamsChallenges({ teamTypeName, challengeId, teams: given, max
   };
 
   const onSwitch = async () => {
-    const picked = teams.filter((t) => t.isPicked === true);
-    if (picked.length > 1) {
-      showToast('Select only 1 team to switch');
-      return;
-    }
+    const step = switchStep(teams);
     const close = () => {
       if (context.mounted && navigatorKey.currentState.canPop()) navigatorKey.currentState.pop();
     };
-    if (picked.length === 0) {
-      showToast('Please select/create new team to switch');
-      close();
+    if (step.kind === 'toast') {
+      showToast(step.toast);
+      if (step.close) close();
       return;
     }
+    if (sendingRef.current) return;
+    sendingRef.current = true;
+    setSending(true);
     try {
-      await usecase.switchTeam(context, leagueId, picked[picked.length - 1]?.jointeamid ?? '', challengeId, leaderboardId);
+      await usecase.switchTeam(context, leagueId, step.joinTeamId, challengeId, leaderboardId);
     } catch {
       return;
+    } finally {
+      sendingRef.current = false;
+      if (context.mounted) setSending(false);
     }
     close();
   };
@@ -146,7 +152,14 @@ export function MyTeamsChallenges({ teamTypeName, challengeId, teams: given, max
             </ul>
           )}
           <div className="kv-picker__foot">
-            <MainButton label={switching ? 'Switch Team' : 'Join Contest'} color="var(--kv-green)" labelColor="var(--kv-white)" height={48} onTap={switching ? () => void onSwitch() : onJoin} />
+            <MainButton
+              label={switching ? 'Switch Team' : 'Join Contest'}
+              color="var(--kv-green)"
+              labelColor="var(--kv-white)"
+              height={48}
+              isBusy={switching && sending}
+              onTap={switching ? () => void onSwitch() : onJoin}
+            />
           </div>
         </div>
       }
