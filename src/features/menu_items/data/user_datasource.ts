@@ -7,8 +7,6 @@ import type { BuildContext } from '../../../core/navigation/build_context';
 import { readProvider } from '../../../core/state/providers';
 import { AppStorage, StorageKeys } from '../../../core/utils/app_storage';
 import { debugLog } from '../../../core/utils/debug_log';
-import { AccountsDatasource } from '../../accounts/data/accounts_datasource';
-import { AccountsUsecases } from '../../accounts/domain/accounts_usecases';
 import { UserDataProvider } from '../presentation/providers/user_data_provider';
 import { ReferUserModel } from './models/refer_user_model';
 import { UserFullDetailsResponse } from './models/user_full_details_response';
@@ -31,6 +29,10 @@ export class UserDatasource {
 
   /** Loads the profile, keeps it (storage, then the holder) and then reloads the balances. */
   async getUserDetails(context: BuildContext): Promise<void> {
+    // The wallet's code is its own chunk, kept out of the start-up script;
+    // it is fetched while the profile loads.
+    const wallet = Promise.all([import('../../accounts/data/accounts_datasource'), import('../../accounts/domain/accounts_usecases')]);
+    wallet.catch(() => undefined);
     const read = readReply(await this.api.get(`${APIServerUrl.userServerUrl}user-complete-details`), context);
     if (!read.ok) return;
     const data = requireMap(read.data, 'data');
@@ -41,6 +43,7 @@ export class UserDatasource {
     await AppStorage.saveToStorageString(StorageKeys.userData, JSON.stringify(profile.toJson()));
     if (!context.mounted) return;
     readProvider(UserDataProvider).setUserData(profile);
+    const [{ AccountsDatasource }, { AccountsUsecases }] = await wallet;
     await new AccountsUsecases(new AccountsDatasource(this.api)).myWalletDetails(context);
   }
 
