@@ -3,6 +3,8 @@ import { toBoolParser, toIntParser, toNumParser, toStringParser } from '../../..
 
 export interface UserTeamsFields {
   credit?: number;
+  /** The credit was taken as a real number and prints with its decimals ("9.0"); not a JSON field. */
+  creditIsReal?: boolean;
   name?: string;
   playingstatus?: number;
   points?: number;
@@ -21,6 +23,7 @@ export interface UserTeamsFields {
 /** One player of a saved or previewed team. */
 export class UserTeamsModel implements UserTeamsFields {
   credit?: number;
+  creditIsReal?: boolean;
   name?: string;
   /** 1: in the announced playing eleven. */
   playingstatus?: number;
