@@ -17,6 +17,8 @@ export interface RouteOptions {
    * though still inert.
    */
   opaque?: boolean;
+  /** A sheet whose backdrop blurs the page below instead of darkening it. */
+  blurredBackdrop?: boolean;
   /** For debugging and tests: what the route shows. */
   name?: string;
 }
@@ -46,6 +48,7 @@ export class AppRoute<T = unknown> {
       closableByBack: options.closableByBack ?? true,
       transition: options.transition ?? 'standard',
       opaque: options.opaque ?? true,
+      blurredBackdrop: options.blurredBackdrop ?? false,
       name: options.name ?? '',
     };
     this.result = new Promise<T | undefined>((resolve) => {

@@ -37,7 +37,7 @@ function RouteLayer({ route, navigator, covered, hidden, focusTarget }: LayerPro
   };
   return (
     <div className={`kv-route kv-route--${route.kind}`} data-route={route.options.name} aria-hidden={covered || undefined} inert={covered} style={hidden ? { visibility: 'hidden' } : undefined}>
-      <div className="kv-scrim" onClick={onScrim} aria-hidden="true" />
+      <div className={`kv-scrim${route.options.blurredBackdrop ? ' kv-scrim--blurred' : ''}`} onClick={onScrim} aria-hidden="true" />
       <div ref={(element) => focusTarget(route, element)} className={route.kind === 'sheet' ? 'kv-sheet' : 'kv-dialog'} role="dialog" aria-modal="true" aria-label={route.options.name || undefined}>
         {content}
       </div>
