@@ -8,6 +8,7 @@ import { registerLiveApi } from './live_api.ts';
 import { registerScoresApi } from './scores_api.ts';
 import { registerJoinApi } from './join_api.ts';
 import { registerUpcomingLeaderboardApi } from './upcoming_leaderboard_api.ts';
+import { registerTeamApi } from './team_api.ts';
 import { appDataPayload } from './fixtures/app_data.ts';
 import { STARTING_SOON_MINUTES } from './fixtures/matches.ts';
 import { referredUsers } from './fixtures/users.ts';
@@ -299,4 +300,5 @@ export function registerApi(app: Hono<SandboxEnv>, state: SandboxState): void {
   registerDepositApi(app, state, signedIn);
   registerUpcomingLeaderboardApi(app, state, signedIn);
   registerWinnersApi(app, state, signedIn);
+  registerTeamApi(app, state, signedIn);
 }

@@ -3,7 +3,7 @@
 // control API.
 
 import type { IncomingMessage } from 'node:http';
-import { Hono } from 'hono';
+import { Hono, type MiddlewareHandler } from 'hono';
 import { cors } from 'hono/cors';
 import { registerApi } from './api.ts';
 import { registerControl } from './control.ts';
@@ -129,14 +129,16 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
     await next();
   });
 
-  // The file host: logged and open to faults like the service.
-  app.use('/files/*', async (c, next) => {
+  // The file host and the players files (fetched without a token): logged and open to faults like the service.
+  const loggedAndFaultable: MiddlewareHandler<SandboxEnv> = async (c, next) => {
     state.record({ method: c.req.method, path: c.req.path, query: c.req.query(), headers: Object.fromEntries(c.req.raw.headers.entries()), body: null, at: new Date().toISOString() });
     const fault = state.takeFault(c.req.method, c.req.path);
     const faulted = fault ? await applyFault(c.env?.incoming, fault) : undefined;
     if (faulted) return faulted;
     await next();
-  });
+  };
+  app.use('/files/*', loggedAndFaultable);
+  app.use('/players/*', loggedAndFaultable);
 
   app.use('/media/*', async (c, next) => {
     const fault = state.takeFault(c.req.method, c.req.path);

@@ -6,6 +6,7 @@ import { teamTypes } from './fixtures/contests.ts';
 import { refuse, statusReply, success, type SandboxEnv } from './http.ts';
 import { contestCategories, type ContestRecord, type Json, type TeamRecord } from './seed.ts';
 import type { SandboxState } from './state.ts';
+import { withPlayers } from './team_api.ts';
 
 /** How many entries one user may hold in a contest. */
 export const entryLimit = (r: ContestRecord) => (r.fixture.multiEntry ? (r.fixture.teamLimit ?? 1) : 1);
@@ -35,20 +36,20 @@ export function teamSummary(t: TeamRecord, userId: string, media: string, select
     jointeamid: t.jointeamid,
     captain: t.captain,
     vicecaptain: t.vicecaptain,
-    captainimage: `${media}placeholder.svg`,
-    vicecaptainimage: `${media}placeholder.svg`,
+    captainimage: t.captainId ? `${media}player-${t.captainId}.svg` : `${media}placeholder.svg`,
+    vicecaptainimage: t.viceCaptainId ? `${media}player-${t.viceCaptainId}.svg` : `${media}placeholder.svg`,
     ...(selected === undefined ? {} : { isSelected: selected }),
     team1count: t.team1count,
-    team2count: 11 - t.team1count,
-    captain_id: `pl-${t.captain}`,
-    vicecaptain_id: `pl-${t.vicecaptain}`,
+    team2count: (t.players?.length ?? 11) - t.team1count,
+    captain_id: t.captainId ?? `pl-${t.captain}`,
+    vicecaptain_id: t.viceCaptainId ?? `pl-${t.vicecaptain}`,
     wicketKeeperCount: keepers,
     batsmancount: batters,
     allroundercount: allRounders,
     bowlercount: bowlers,
     totalpoints: t.points,
-    captainTeam: 'team1',
-    viceCaptainTeam: 'team2',
+    captainTeam: t.captainSide ?? 'team1',
+    viceCaptainTeam: t.viceCaptainSide ?? 'team2',
     teamType: t.teamType,
   };
 }
@@ -217,7 +218,7 @@ export function registerContestApi(app: Hono<SandboxEnv>, state: SandboxState, s
     const entered = contestId === undefined ? undefined : enteredBy(contestId, userId);
     return statusReply(
       c,
-      teamsOf(userId, matchkey).map((t) => teamSummary(t, userId, state.media, entered?.includes(t.jointeamid))),
+      teamsOf(userId, matchkey).map((t) => teamSummary(withPlayers(state, matchkey, t), userId, state.media, entered?.includes(t.jointeamid))),
       'Teams',
     );
   });

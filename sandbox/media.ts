@@ -1,6 +1,7 @@
 // Our own pictures, drawn as SVG, and the generated update package.
 
 import { banners, type BannerFixture } from './fixtures/banners.ts';
+import { squadOf } from './fixtures/squads.ts';
 import { teams, type TeamFixture } from './fixtures/teams.ts';
 import { referredUsers, users } from './fixtures/users.ts';
 import { storyGroups } from './fixtures/winners.ts';
@@ -158,6 +159,9 @@ export function buildMediaLibrary(): Map<string, MediaItem> {
   users.forEach((user, i) => library.set(`avatar-${user.id}.svg`, { type: SVG, body: avatarPicture(user.name, i) }));
   referredUsers.forEach((user, i) => library.set(`avatar-${user.id}.svg`, { type: SVG, body: avatarPicture(user.username, i + 2) }));
   library.set('avatar.svg', { type: SVG, body: avatarPicture('') });
+  for (const team of teams) {
+    for (const p of squadOf(team.code, team.short, 60)) library.set(`player-${p.id}.svg`, { type: SVG, body: avatarPicture(p.name, p.index) });
+  }
   library.set('popup-promo.svg', { type: SVG, body: popupPicture() });
   library.set('placeholder.svg', { type: SVG, body: placeholderPicture() });
   library.set('qr-sample.svg', { type: SVG, body: qrPicture() });

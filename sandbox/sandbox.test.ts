@@ -431,6 +431,86 @@ describe("a started match's statistics", () => {
       ['AUS', '172/7 (20.0) & 14/1 (1.0)'],
     ]);
     expect(score?.status_note).toMatch(/Super Over/);
+describe('team building', () => {
+  const signedInAs = async (mobile = KNOWN) => {
+    const s = setup();
+    const token = (await s.signIn(mobile)).data?.token as string;
+    const get = async (path: string) => (await (await s.app.request(path, { headers: s.bearer(token) })).json()) as { status?: boolean; success?: boolean; message?: string; data: unknown };
+    const save = async (body: Record<string, unknown>) =>
+      s.json(s.post('/api/myteams/create-user-team', { matchkey: 'm102', is_guru: '0', guruTeamId: '', teamType: '10-1', ...body }, s.bearer(token)));
+    return { ...s, get, save };
+  };
+  type Row = Record<string, unknown>;
+  const file = async (app: ReturnType<typeof setup>['app'], match: string) => (await (await app.request(`/players/playerList-real-${match}.json`)).json()) as Row[];
+  /** A valid eleven of IND vs AUS: 6 + 5 of the announced players, within the credits. */
+  const eleven = ['pl-ind-1', 'pl-ind-2', 'pl-ind-5', 'pl-ind-6', 'pl-ind-10', 'pl-ind-11', 'pl-aus-3', 'pl-aus-4', 'pl-aus-7', 'pl-aus-9', 'pl-aus-10'];
+
+  it('serves the players file without a token: 15 a side, the announced eleven, an impact player a side', async () => {
+    const { app, state } = setup();
+    const players = await file(app, 'm102');
+    expect(players).toHaveLength(30);
+    expect(players.filter((p) => p.team === 'team1' && p.playingstatus === 1)).toHaveLength(11);
+    expect(players.filter((p) => p.role === 'impact')).toHaveLength(2);
+    expect(players.map((p) => p.credit as number).every((c) => c >= 7.5 && c <= 10.5)).toBe(true);
+    expect(players.map((p) => p.totalpoints)).toEqual(expect.arrayContaining(['9', '85', '10']));
+    // Before the line-ups: who played last time instead.
+    expect((await file(app, 'm103'))[0]).toMatchObject({ lastMatchPlayed: true });
+    expect((await file(app, 'm103'))[0]).not.toHaveProperty('playingstatus');
+    expect(await file(app, 'm104')).toEqual([]);
+    state.settings.playersPerSide = 30;
+    expect(await file(app, 'm102')).toHaveLength(60);
+    expect(state.log.map((r) => r.path)).toContain('/players/playerList-real-m102.json');
+  });
+
+  it('answers the signed-in fallback with the same players, also where the file is empty', async () => {
+    const { get } = await signedInAs();
+    expect(((await get('/api/match/fetch-all-players/m104')).data as Row[]).length).toBe(30);
+  });
+
+  it('saves a new team under its number, replaces an edited one, and refuses a broken one', async () => {
+    const { get, save, state } = await signedInAs();
+    const created = await save({ teamnumber: '4', players: eleven.join(','), captain: 'pl-ind-2', vicecaptain: 'pl-aus-3' });
+    expect(created).toMatchObject({ success: true, message: 'Team created successfully', data: { teamid: expect.any(String) as unknown } });
+    const edited = await save({ teamnumber: '2', players: eleven.join(','), captain: 'pl-aus-3', vicecaptain: 'pl-ind-2' });
+    expect(edited.message).toBe('Team updated successfully');
+    const teams = (await get('/api/myteams/fetch-user-teams?matchkey=m102')).data as Row[];
+    expect(teams.map((t) => [t.teamnumber, t.captain_id])).toEqual([
+      [1, 'pl-ind-4'],
+      [2, 'pl-aus-3'],
+      [3, 'pl-ind-8'],
+      [4, 'pl-ind-2'],
+    ]);
+    expect(teams[3]).toMatchObject({ team1count: 6, team2count: 5, captainTeam: 'team1', viceCaptainTeam: 'team2', wicketKeeperCount: 1 });
+    const players = (await get(`/api/myteams/get-user-team?matchkey=m102&joinTeamId=${String(teams[1]?.jointeamid)}`)).data as { player: Row[] }[];
+    expect(players[0]?.player.map((p) => p.playerid)).toEqual(eleven);
+    expect(players[0]?.player.find((p) => p.captain === 1)?.playerid).toBe('pl-aus-3');
+
+    for (const [body, message] of [
+      [{ players: eleven.slice(1).join(',') }, /11 different players/],
+      [{ players: [...eleven.slice(1), 'pl-ind-3'].join(',') }, /Pick 1-4 Wicket-Keepers/],
+      [{ captain: 'pl-ind-3' }, /Captain/],
+    ] as const) {
+      expect(await save({ teamnumber: '5', players: eleven.join(','), captain: 'pl-ind-2', vicecaptain: 'pl-aus-3', ...body })).toMatchObject({
+        success: false,
+        message: expect.stringMatching(message) as unknown,
+      });
+    }
+    state.settings.refuseTeamSave = true;
+    expect(await save({ teamnumber: '5', players: eleven.join(','), captain: 'pl-ind-2', vicecaptain: 'pl-aus-3' })).toEqual({ success: false, message: 'Team could not be saved. Please try again.' });
+  });
+
+  it("gives a seeded team's players within the rules, its captain and vice-captain among them", async () => {
+    const { get } = await signedInAs();
+    const teams = (await get('/api/myteams/fetch-user-teams?matchkey=m102')).data as Row[];
+    for (const t of teams) {
+      const [first] = (await get(`/api/myteams/get-user-team?matchkey=m102&joinTeamId=${String(t.jointeamid)}`)).data as { player: Row[] }[];
+      const team = first?.player ?? [];
+      expect(team).toHaveLength(11);
+      expect(team.reduce((sum, p) => sum + (p.credit as number), 0)).toBeLessThanOrEqual(100);
+      expect(team.filter((p) => p.team === 'team1')).toHaveLength(t.team1count as number);
+      expect(team.find((p) => p.captain === 1)?.playerid).toBe(t.captain_id);
+      expect(team.find((p) => p.vicecaptain === 1)?.playerid).toBe(t.vicecaptain_id);
+    }
   });
 });
 

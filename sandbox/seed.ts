@@ -81,6 +81,10 @@ export interface TeamRecord {
   roles: [number, number, number, number];
   team1count: number;
   points: number;
+  /** Player ids; a seeded team without them gets the cheapest players of its roles. */
+  players?: string[];
+  captainId?: string;
+  viceCaptainId?: string;
 }
 
 export interface SandboxData {

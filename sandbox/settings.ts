@@ -99,6 +99,12 @@ export interface SandboxSettings {
   pdfLinks: 'sandbox' | 'absent' | 'insecure';
   /** How long a contest PDF takes to stream, so its progress ring visibly rises. */
   pdfDurationMs: number;
+  /** Players listed per side of a match for team building. */
+  playersPerSide: number;
+  /** The team size of the rules (`max_players`). */
+  maxPlayers: number;
+  /** Saving a team is refused with a message. */
+  refuseTeamSave: boolean;
 }
 
 export const defaultSettings: Readonly<SandboxSettings> = Object.freeze({
@@ -172,6 +178,9 @@ export const defaultSettings: Readonly<SandboxSettings> = Object.freeze({
   leaderboardTeams: 40,
   pdfLinks: 'sandbox',
   pdfDurationMs: 1500,
+  playersPerSide: 15,
+  maxPlayers: 11,
+  refuseTeamSave: false,
 });
 
 export function freshSettings(): SandboxSettings {
@@ -216,6 +225,8 @@ export function applySettingsPatch(current: SandboxSettings, patch: unknown): Se
       problems.push('"leaderboardTeams" must be a whole number from 2 to 10000');
     if (!['sandbox', 'absent', 'insecure'].includes(candidate.pdfLinks)) problems.push('"pdfLinks" must be "sandbox", "absent" or "insecure"');
     if (candidate.pdfDurationMs < 0 || candidate.pdfDurationMs > 60_000) problems.push('"pdfDurationMs" must be from 0 to 60000');
+    if (!Number.isInteger(candidate.playersPerSide) || candidate.playersPerSide < 11 || candidate.playersPerSide > 60) problems.push('"playersPerSide" must be a whole number from 11 to 60');
+    if (!Number.isInteger(candidate.maxPlayers) || candidate.maxPlayers < 1 || candidate.maxPlayers > 15) problems.push('"maxPlayers" must be a whole number from 1 to 15');
   }
   if (problems.length > 0) return { ok: false, message: `Settings not changed: ${problems.join('; ')}.` };
   return { ok: true, settings: candidate };

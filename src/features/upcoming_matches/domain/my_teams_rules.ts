@@ -1,5 +1,5 @@
 import type { TeamsModel } from '../data/models/teams_model';
-import { ALL_TYPES_NAME } from './team_rules';
+import { ALL_TEAM_TYPES } from './contest_list_rules';
 
 export type TeamsRequest = 'getMyTeams' | 'liveGetMyTeams' | 'completeMatchGetMyTeams';
 
@@ -52,7 +52,7 @@ export function decideLoad(i: LoadInputs): LoadDecision {
 /** The teams of the selected type; an empty name or "10-1" keeps every team. */
 export function teamsOfType(teams: readonly TeamsModel[] | undefined, typeName: string): TeamsModel[] {
   if (!teams) return [];
-  if (typeName === '' || typeName === ALL_TYPES_NAME) return [...teams];
+  if (typeName === '' || typeName === ALL_TEAM_TYPES) return [...teams];
   return teams.filter((t) => t.teamType === typeName);
 }
 

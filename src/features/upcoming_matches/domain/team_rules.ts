@@ -1,8 +1,5 @@
 import type { AppVersionResponse, PlayerPosition, SportCategory, TeamType } from '../../onboarding/data/models/app_version_response';
 
-/** The team type that stands for every type in the lists of contests and teams. */
-export const ALL_TYPES_NAME = '10-1';
-
 /** The composition rules a team is built under: the first game's sport category and one of its team types. */
 export interface TeamRules {
   sportCategory?: SportCategory;
