@@ -11,6 +11,8 @@ import type { WinnersModel } from '../../features/winners/data/models/winners_mo
 import { PlaceholderPage } from '../global_widgets/placeholder_page';
 import { AppStorage, StorageKeys } from '../utils/app_storage';
 import type { StartFailure } from '../api_server_constants/service_unreachable';
+import type { CreateTeamPlayersData, UserTeamsModel } from '../../features/upcoming_matches/presentation/team/team_builder_args';
+import type { CaptainViceCaptainArgs, CreateTeamArgs } from '../../features/upcoming_matches/presentation/team/team_builder_args';
 
 // Screens past the start load as separate chunks.
 function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
@@ -48,6 +50,9 @@ const PrivacyPolicyPage = lazyScreen(() => import('../../features/more_options/p
 const ResponsibleGaming = lazyScreen(() => import('../../features/more_options/presentation/screens/responsible_gaming').then((m) => m.ResponsibleGaming));
 const TermsConditionsPage = lazyScreen(() => import('../../features/more_options/presentation/screens/terms_conditions_page').then((m) => m.TermsConditionsPage));
 const LiveMatchDetails = lazyScreen(() => import('../../features/my_matches/presentation/live_match_details/live_match_details').then((m) => m.LiveMatchDetails));
+const CreateTeam = lazyScreen(() => import('../../features/upcoming_matches/presentation/team/create_team').then((m) => m.CreateTeam));
+const CaptainViceCaptain = lazyScreen(() => import('../../features/upcoming_matches/presentation/team/captain_vice_captain').then((m) => m.CaptainViceCaptain));
+const Preview = lazyScreen(() => import('../../features/upcoming_matches/presentation/team/preview').then((m) => m.Preview));
 const NotificationPage = lazyScreen(() => import('../../features/landing/presentation/notification_page').then((m) => m.NotificationPage));
 const MyBalancePage = lazyScreen(() => import('../../features/accounts/presentation/balance/my_balance_page').then((m) => m.MyBalancePage));
 const MyTransactions = lazyScreen(() => import('../../features/accounts/presentation/transactions/my_transactions').then((m) => m.MyTransactions));
@@ -228,6 +233,39 @@ export const AppNavigation = {
       ),
       { name: 'team-picker' },
     );
+  },
+
+  /**
+   * The team builder. Resolves true when a team was saved, false when the save
+   * failed, nothing when the user left it or a join sheet took over.
+   */
+  gotoCreateTeamScreen(_context: BuildContext, args: CreateTeamArgs): Promise<boolean | undefined> {
+    return push<boolean>(() => <CreateTeam {...args} />, { name: 'create-team' });
+  },
+
+  gotoCaptainViceCaptain(_context: BuildContext, args: CaptainViceCaptainArgs): Promise<boolean | undefined> {
+    return push<boolean>(() => <CaptainViceCaptain {...args} />, { name: 'captain' });
+  },
+
+  /** One team on the ground; `teamTypeName` chooses the positions (the first type when it names none). */
+  gotoPreviewScreen(
+    _context: BuildContext,
+    joinTeamId: string,
+    players: UserTeamsModel[],
+    title: string | undefined,
+    status: string,
+    teamNumber: number,
+    userId: string,
+    teamTypeName?: string,
+  ): Promise<unknown> {
+    return push(() => <Preview joinTeamId={joinTeamId} players={players} title={title} status={status} teamNumber={teamNumber} userId={userId} teamTypeName={teamTypeName} />, {
+      name: 'preview',
+    });
+  },
+
+  /** The "Player Info" page of a player of the current match. */
+  gotoPlayerDetails(_context: BuildContext, player: CreateTeamPlayersData): Promise<unknown> {
+    return push(() => <PlaceholderPage title={`Player Info: ${player.name ?? ''}`} />, { name: 'player-details' });
   },
 
   /** A started or finished joined match. */

@@ -192,3 +192,65 @@ export function AddCircleIcon(props: IconProps) {
     </Icon>
   );
 }
+
+export function RemoveCircleIcon(props: IconProps) {
+  return (
+    <Icon {...props}>
+      <circle cx="12" cy="12" r="9" fill="currentColor" />
+      <path d="M7.5 12h9" stroke="var(--kv-white)" strokeWidth={2.2} strokeLinecap="round" />
+    </Icon>
+  );
+}
+
+export function EyeIcon(props: IconProps) {
+  return (
+    <Icon {...props}>
+      <path d="M2.5 12S6 5.5 12 5.5 21.5 12 21.5 12 18 18.5 12 18.5 2.5 12 2.5 12Z" {...stroke} strokeWidth={1.9} />
+      <circle cx="12" cy="12" r="3" {...stroke} strokeWidth={1.9} />
+    </Icon>
+  );
+}
+
+export function InfoIcon(props: IconProps) {
+  return (
+    <Icon {...props}>
+      <circle cx="12" cy="12" r="9" {...stroke} strokeWidth={1.9} />
+      <path d="M12 11v6M12 7.5v.2" {...stroke} strokeWidth={2.2} />
+    </Icon>
+  );
+}
+
+export function EditIcon(props: IconProps) {
+  return (
+    <Icon {...props}>
+      <path d="M4 20h4L19 9a2.8 2.8 0 0 0-4-4L4 16Z" {...stroke} strokeWidth={1.9} />
+      <path d="M13.5 6.5l4 4" {...stroke} strokeWidth={1.9} />
+    </Icon>
+  );
+}
+
+export function CopyIcon(props: IconProps) {
+  return (
+    <Icon {...props}>
+      <rect x="8.5" y="8.5" width="12" height="12" rx="2" {...stroke} strokeWidth={1.9} />
+      <path d="M15.5 8.5V5.5a2 2 0 0 0-2-2h-8a2 2 0 0 0-2 2v8a2 2 0 0 0 2 2h3" {...stroke} strokeWidth={1.9} />
+    </Icon>
+  );
+}
+
+export function SwapHorizIcon(props: IconProps) {
+  return (
+    <Icon {...props}>
+      <path d="M4 8h15M15 4l4 4-4 4M20 16H5M9 12l-4 4 4 4" {...stroke} strokeWidth={2} />
+    </Icon>
+  );
+}
+
+export function CancelIcon(props: IconProps) {
+  return (
+    <Icon {...props}>
+      <circle cx="12" cy="12" r="9.5" fill="currentColor" />
+      <path d="M8.5 8.5l7 7M15.5 8.5l-7 7" stroke="var(--kv-grey-20)" strokeWidth={2.2} strokeLinecap="round" />
+    </Icon>
+  );
+}

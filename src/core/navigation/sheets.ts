@@ -6,6 +6,8 @@ export interface SheetOptions {
   barrierDismissible?: boolean;
   /** The system back action closes it (default true). */
   closableByBack?: boolean;
+  /** Blurs the page below instead of darkening it. */
+  blurredBackdrop?: boolean;
   name?: string;
 }
 

@@ -156,6 +156,9 @@ describe('team reads and the holders', () => {
     expect(await refused.usecase.getMyTeams(mounted)).toEqual([]);
     expect(AppUtils.teamsCount.value).toBe(3);
     expect(readProvider(MyTeamsProvider).myTeams.get('m102')).toHaveLength(3);
+    // The teams tab must not offer "no teams yet" for a refusal.
+    expect(await refused.usecase.fetchMyTeams(mounted)).toBeUndefined();
+    expect(await chain({ data: { status: true, data: [] } }).usecase.fetchMyTeams(mounted)).toEqual([]);
   });
 
   it('getTeamswithChallengeId stores the marked teams but never touches the team count', async () => {

@@ -134,8 +134,13 @@ export class UpcomingMatchDatsource {
 
   /** The user's teams of the current match; also sets the team count and the teams holder. */
   async getMyTeams(context: BuildContext): Promise<TeamsModel[]> {
+    return (await this.fetchMyTeams(context)) ?? [];
+  }
+
+  /** As `getMyTeams`, but a refused or failed reply is undefined rather than an empty list. */
+  async fetchMyTeams(context: BuildContext): Promise<TeamsModel[] | undefined> {
     const teams = this.readTeams(context, await this.get(APIServerUrl.getMyTeamsServerUrl, 'fetch-user-teams', [['matchkey', this.key]]));
-    if (!teams) return [];
+    if (!teams) return undefined;
     AppUtils.teamsCount.value = teams.length;
     readProvider(MyTeamsProvider).setMyTeams(teams, this.key ?? '');
     return teams;

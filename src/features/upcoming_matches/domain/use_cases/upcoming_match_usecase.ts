@@ -41,6 +41,9 @@ export class UpcomingMatchUsecase implements UpcomingMatchRepositories {
   getMyTeams(context: BuildContext): Promise<TeamsModel[]> {
     return this.datasource.getMyTeams(context);
   }
+  fetchMyTeams(context: BuildContext): Promise<TeamsModel[] | undefined> {
+    return this.datasource.fetchMyTeams(context);
+  }
   getUserTeam(context: BuildContext, joinTeamId: string): Promise<UserTeamsModel[]> {
     return this.datasource.getUserTeam(context, joinTeamId);
   }

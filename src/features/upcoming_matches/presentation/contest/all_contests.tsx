@@ -1,6 +1,7 @@
 import { useEffect, useMemo, useState } from 'react';
 import { AppNavigation, pushScreen } from '../../../../core/app_constants/app_navigation';
 import { ArrowDownIcon, ArrowUpIcon, AddBoxIcon, AddCircleIcon, FilterIcon, GroupIcon, TrophyIcon } from '../../../../core/global_widgets/icons';
+import { LoadFailedNotice } from '../../../../core/global_widgets/load_failed';
 import { Marquee } from '../../../../core/global_widgets/marquee';
 import { NoDataWidget } from '../../../../core/global_widgets/no_data_widget';
 import { PlaceholderPage } from '../../../../core/global_widgets/placeholder_page';
@@ -78,19 +79,14 @@ export function AllContests({ status }: { status: string }) {
   const openFilters = () => void showModalBottomSheet(() => <FilterBottomSheet selected={filters} onApply={(next) => state.applyFilters(next)} />, { name: 'Filters' });
   const openContestsMenu = () => void showModalBottomSheet(() => <ContestsMenu teamType={teamType} />, { name: 'Contests' });
   const createTeam = () => void openComingSoon('Create Team', 'create-team');
+  const openContestsMenu = () => void showModalBottomSheet(() => <ContestsMenu />, { name: 'Contests' });
+  const createTeam = () => void state.createTeam();
 
   let list;
   if (loading) {
     list = (
       <div className="kv-contests__list" aria-busy="true" aria-label="Loading contests">
-        {failed && (
-          <div className="kv-load-failed" role="alert">
-            <span>{LOAD_FAILED}</span>
-            <button type="button" onClick={() => void state.retry()}>
-              Try again
-            </button>
-          </div>
-        )}
+        {failed && <LoadFailedNotice message={LOAD_FAILED} onRetry={() => void state.retry()} />}
         {Array.from({ length: 8 }, (_, i) => (
           <ContestShimmerViewWidget key={i} />
         ))}

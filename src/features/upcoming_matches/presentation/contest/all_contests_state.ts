@@ -6,6 +6,10 @@ import type { AllNewContestResponseModel } from '../../data/models/all_contests_
 import type { TeamTypeModel } from '../../data/models/team_type_model';
 import { INITIAL_SORT, rowsForTeamType, tapSortChip, type SortKey, type SortState } from '../../domain/contest_list_rules';
 import { UpcomingMatchUsecase } from '../../domain/use_cases/upcoming_match_usecase';
+import { readProvider } from '../../../../core/state/providers';
+import { AppSingleton } from '../../../onboarding/domain/app_singleton';
+import { MyTeamsProvider } from '../providers/myteams_provider';
+import { openNewTeamBuilder } from '../team/open_team_builder';
 
 /** The counts are set this long after their reply. */
 export const COUNT_DELAY_MS = 300;
@@ -98,6 +102,14 @@ export class AllContestsState extends ChangeNotifier {
 
   /** The refresh action the cards run after the details page or a join. */
   readonly refresh = (): Promise<void> => this.loadData({ selectedTeamType: this.selectedTeamType });
+
+  /** CREATE TEAM: the builder for the chosen type; after a save, the user's teams again, kept in the holder. */
+  async createTeam(): Promise<void> {
+    const saved = await openNewTeamBuilder(this.context, { teamTypeName: this.selectedTeamType }, this.usecase);
+    if (saved !== true || !this.context.mounted) return;
+    const teams = await this.usecase.getMyTeams(this.context);
+    readProvider(MyTeamsProvider).updateMyTeams(teams, AppSingleton.singleton.matchData.matchkey ?? '');
+  }
 
   chooseTeamType(name: string): void {
     this.selectedTeamType = name;

@@ -1,3 +1,4 @@
+import { LoadFailedNotice } from '../../../../core/global_widgets/load_failed';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ShimmerWidget } from '../../../../core/global_widgets/shimmer';
 import { useBuildContext } from '../../../../core/navigation/build_context';
@@ -107,14 +108,7 @@ export function ContestDetails({ id, teamType }: { id: string; status: string; t
             <ContestDetailCard contest={contest} refresh={getContestDetails} contests={[]} teamType={teamType} />
           ) : (
             <div className="kv-contest-details__placeholder" aria-busy={!failed} aria-label="Loading the contest">
-              {failed && (
-                <div className="kv-load-failed" role="alert">
-                  <span>{LOAD_FAILED}</span>
-                  <button type="button" onClick={tryAgain}>
-                    Try again
-                  </button>
-                </div>
-              )}
+              {failed && <LoadFailedNotice message={LOAD_FAILED} onRetry={tryAgain} />}
               <ShimmerWidget height={150} radius={16} />
               <ShimmerWidget height={40} radius={8} />
             </div>
