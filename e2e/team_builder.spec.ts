@@ -181,6 +181,16 @@ test('a refused save keeps the captain page with its marks; POINTS sorts as numb
   expect(points.filter((p) => ['85 pts', '10 pts', '9 pts'].includes(p))).toEqual(['85 pts', '85 pts', '10 pts', '9 pts']);
   await captain.getByRole('button', { name: 'Back' }).click();
   await expect(filled(page)).toHaveCount(11);
+
+  // The builder's preview: credits taken as real numbers, 99 of 100 spent.
+  await builder(page).getByRole('button', { name: 'PREVIEW' }).click();
+  const preview = page.locator('[data-route="preview"]');
+  await expect(preview.getByRole('heading', { name: 'Team Preview' })).toBeVisible();
+  await expect(preview.locator('.kv-preview__figure').first()).toHaveText('Players11/11');
+  await expect(preview.locator('.kv-preview__figure').last()).toHaveText('Credits Left1.0/100');
+  await expect(preview.locator('.kv-preview__player').filter({ hasText: 'J Bumrah' })).toContainText('9.0 Cr');
+  await expect(preview.locator('.kv-preview__player').filter({ hasText: 'R Sharma' }).locator('.kv-preview__badge')).toHaveText('C');
+  await page.screenshot({ path: screenshotPath('preview-builder.png'), animations: 'disabled' });
 });
 
 test('a team size of 12: twelve boxes, NEXT ready and opening only at twelve', async ({ page }) => {
