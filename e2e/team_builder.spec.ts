@@ -8,7 +8,6 @@ test.beforeEach(async ({ request }) => {
   await sandbox.reset();
 });
 
-const ARJUN = '9876543210';
 const PRIYA = '9123456780';
 
 /** Signed in, past the banners and the pop-up, on the hub of a match of the home list. */

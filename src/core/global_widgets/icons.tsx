@@ -254,3 +254,11 @@ export function CancelIcon(props: IconProps) {
     </Icon>
   );
 }
+
+export function AddIcon(props: IconProps) {
+  return (
+    <Icon {...props}>
+      <path d="M12 5v14M5 12h14" {...stroke} strokeWidth={2.4} />
+    </Icon>
+  );
+}

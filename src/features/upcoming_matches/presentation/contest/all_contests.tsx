@@ -15,6 +15,7 @@ import { AppSingleton } from '../../../onboarding/domain/app_singleton';
 import type { AllNewContestResponseModel } from '../../data/models/all_contests_model';
 import { ALL_TEAM_TYPES, shownContests, type SortKey } from '../../domain/contest_list_rules';
 import { openJoinByCode } from '../join/code_sheets';
+import { TeamTypeWidget } from '../team/team_type_widget';
 import { AllContestsState } from './all_contests_state';
 import { ContestListView } from './contest_list_view';
 import { FilterBottomSheet } from './filter_bottom_sheet';
@@ -121,11 +122,7 @@ export function AllContests({ status }: { status: string }) {
         <div className="kv-contests__types" role="group" aria-label="Team type">
           {teamTypes.map((t, i) => {
             const name = t.name ?? ALL_TEAM_TYPES;
-            return (
-              <button key={t._id ?? i} type="button" className="kv-team-type-chip" aria-pressed={teamType === name} onClick={() => state.chooseTeamType(name)}>
-                {name}
-              </button>
-            );
+            return <TeamTypeWidget key={t._id ?? i} name={name} selected={teamType === name} onTap={() => state.chooseTeamType(name)} />;
           })}
         </div>
       )}

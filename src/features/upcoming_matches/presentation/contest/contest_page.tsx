@@ -5,6 +5,11 @@ import { AppSingleton } from '../../../onboarding/domain/app_singleton';
 import { MyContests } from '../my_contests/my_contests';
 import { AllContests } from './all_contests';
 import { ContestHead } from './contest_head';
+import { MyTeams } from '../team/my_teams';
+import { useBuildContext, type BuildContext } from '../../../../core/navigation/build_context';
+import { readProvider } from '../../../../core/state/providers';
+import { UpcomingMatchUsecase } from '../../domain/use_cases/upcoming_match_usecase';
+import { MyTeamsProvider } from '../providers/myteams_provider';
 import './contest_page.css';
 
 /** A tab still to come: names what it will show. */
@@ -17,18 +22,37 @@ function ComingSoonPanel({ title, text }: { title: string; text: string }) {
   );
 }
 
+/** After a saved team: the user's teams again, kept in the holder. */
+async function refreshTeams(context: BuildContext): Promise<void> {
+  try {
+    const teams = await new UpcomingMatchUsecase().getMyTeams(context);
+    readProvider(MyTeamsProvider).updateMyTeams(teams, AppSingleton.singleton.matchData.matchkey ?? '');
+  } catch {
+    // The tab shows its own request's result.
+  }
+}
+
 /** The contest hub of the current match: contests, the user's contests and teams, and guru teams. */
 export function ContestPage({ status }: { status: string }) {
   // Fixed when the hub opens.
   const guru = useMemo(() => AppSingleton.singleton.appData.guruTeam === 1, []);
   const [tab, setTab] = useState(0);
+  const context = useBuildContext();
   const contestCount = useObservable(AppUtils.contestCount);
   const teamsCount = useObservable(AppUtils.teamsCount);
+
+  // The expert-advice banner of My Teams leads to the guru teams, when there are any.
+  const toGuru = () => {
+    if (guru) setTab(3);
+  };
+  const teamsChanged = (changed: boolean) => {
+    if (changed) void refreshTeams(context);
+  };
 
   const tabs = [
     { title: 'Contests', panel: <AllContests status={status} /> },
     { title: `My Contest (${contestCount})`, panel: <MyContests status={status} /> },
-    { title: `My Teams (${teamsCount})`, panel: <ComingSoonPanel title="My Teams" text="The teams you made for this match will show here." /> },
+    { title: `My Teams (${teamsCount})`, panel: <MyTeams status="Upcoming" onBanner={toGuru} onTeamsChanged={teamsChanged} /> },
     ...(guru ? [{ title: 'Guru', panel: <ComingSoonPanel title="Guru Teams" text="Teams shared by the experts will show here." /> }] : []),
   ];
   const current = tabs[tab] ?? tabs[0];
