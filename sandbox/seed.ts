@@ -81,10 +81,12 @@ export interface TeamRecord {
   roles: [number, number, number, number];
   team1count: number;
   points: number;
-  /** Player ids; a seeded team without them gets the cheapest players of its roles. */
+  /** Player ids; a seeded team of an upcoming match gets the cheapest players of its roles on first use. */
   players?: string[];
   captainId?: string;
   viceCaptainId?: string;
+  captainSide?: 'team1' | 'team2';
+  viceCaptainSide?: 'team1' | 'team2';
 }
 
 export interface SandboxData {
