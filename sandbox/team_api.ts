@@ -36,7 +36,7 @@ export function matchPlayers(state: SandboxState, matchId: string): MatchPlayer[
   const sides = matchSides(matchId);
   if (!sides) return [];
   const size = Math.max(11, Math.trunc(state.settings.playersPerSide));
-  return sides.flatMap((code, i) => squadOf(code, teamByCode(code).short, size, matchId === RICHEST_MATCH).map((p) => ({ ...p, code, side: (i === 0 ? 'team1' : 'team2') })));
+  return sides.flatMap((code, i) => squadOf(code, teamByCode(code).short, size, matchId === RICHEST_MATCH).map((p) => ({ ...p, code, side: i === 0 ? 'team1' : 'team2' })));
 }
 
 export function playerJson(state: SandboxState, matchId: string, p: MatchPlayer): Json {
