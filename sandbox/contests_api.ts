@@ -212,13 +212,15 @@ export function registerContestApi(app: Hono<SandboxEnv>, state: SandboxState, s
 
   app.get('/api/myteams/fetch-user-teams', signedIn, (c) => {
     const matchkey = c.req.query('matchkey') ?? '';
-    if (!state.data.contests.has(matchkey)) return refuse(c, 'This match is not open for contests.', 'status');
+    const upcoming = state.data.contests.has(matchkey);
+    // A joined match that has started still lists the user's teams.
+    if (!upcoming && !state.data.joinedMatches.some((m) => m.matchkey === matchkey)) return refuse(c, 'This match is not open for contests.', 'status');
     const userId = c.get('user').id;
     const contestId = c.req.query('matchchallengeid');
     const entered = contestId === undefined ? undefined : enteredBy(contestId, userId);
     return statusReply(
       c,
-      teamsOf(userId, matchkey).map((t) => teamSummary(withPlayers(state, matchkey, t), userId, state.media, entered?.includes(t.jointeamid))),
+      teamsOf(userId, matchkey).map((t) => teamSummary(upcoming ? withPlayers(state, matchkey, t) : t, userId, state.media, entered?.includes(t.jointeamid))),
       'Teams',
     );
   });

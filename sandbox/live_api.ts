@@ -5,13 +5,26 @@
 import type { Hono, MiddlewareHandler } from 'hono';
 import { teamSummary } from './contests_api.ts';
 import { liveContests, liveTotals, type LiveContestFixture } from './fixtures/live_contests.ts';
-import { teamByCode } from './fixtures/teams.ts';
+import { squadOf } from './fixtures/squads.ts';
+import { teamByCode, teams } from './fixtures/teams.ts';
 import { refuse, statusReply, success, type SandboxEnv } from './http.ts';
 import { dreamTeamPlayers, matchScoreCards, playerById, scoreCardRow, teamPlayers, totalPoints, type PlayerRecord } from './players.ts';
 import type { Json, TeamRecord } from './seed.ts';
 import type { SandboxState } from './state.ts';
 
 const NOT_CRICKET = 'Please choose a sport.';
+
+/** A player of a squad beyond the playing eleven (team building lists fifteen a side, or more). */
+function benchPlayer(id: string): PlayerRecord | undefined {
+  const match = /^pl-([a-z]+)-(\d+)$/.exec(id);
+  const code = match?.[1];
+  const n = Number(match?.[2]);
+  if (!code || !teams.some((t) => t.code === code) || !(n >= 1 && n <= 60)) return undefined;
+  const p = squadOf(code, teamByCode(code).short, n)[n - 1];
+  if (!p) return undefined;
+  // An impact player bowls.
+  return { id: p.id, name: p.name, role: p.role === 'impact' ? 'bowler' : p.role, credit: p.credit, code, order: p.index };
+}
 
 export function registerLiveApi(app: Hono<SandboxEnv>, state: SandboxState, signedIn: MiddlewareHandler<SandboxEnv>): void {
   const teamsOf = (userId: string, matchkey: string): TeamRecord[] => state.data.teams.get(userId)?.get(matchkey) ?? [];
@@ -144,10 +157,12 @@ export function registerLiveApi(app: Hono<SandboxEnv>, state: SandboxState, sign
   });
 
   app.get('/api/match/fetch-player-info', signedIn, (c) => {
-    const player = playerById(c.req.query('playerid') ?? '');
+    const id = c.req.query('playerid') ?? '';
+    // The playing eleven of the started matches, else anyone of a squad as team building lists it.
+    const player = playerById(id) ?? benchPlayer(id);
     if (!player) return refuse(c, 'This player is not available.');
     const team = teamByCode(player.code);
-    const earlier = state.data.joinedMatches
+    const played = state.data.joinedMatches
       .filter((m) => m.list === 'completed' && (m.team1code === player.code || m.team2code === player.code))
       .map((m) => ({
         total_points: totalPoints(m.matchkey, player),
@@ -158,6 +173,20 @@ export function registerLiveApi(app: Hono<SandboxEnv>, state: SandboxState, sign
         short_name: `${m.team1ShortName as string} vs ${m.team2ShortName as string}`,
         credit: player.credit,
       }));
+    // Three earlier matches of the series; the last one's toss was not recorded.
+    const others = teams.filter((t) => t.code !== player.code);
+    const earlier: Json[] = [...played];
+    for (let i = 0; earlier.length < 3; i++) {
+      const opponent = others[(i * 3 + player.order) % others.length] ?? team;
+      earlier.push({
+        total_points: totalPoints(`earlier-${i}`, player),
+        ...(earlier.length < 2 ? { toss_decision: i % 2 === 0 ? 'bowl' : 'bat', tosswinner_team: i % 2 === 0 ? opponent.short : team.short } : {}),
+        selectper: 12 + ((player.order * 7 + i * 13) % 70),
+        start_date: `2025-0${i + 1}-1${i + 2}`,
+        short_name: `${team.short} vs ${opponent.short}`,
+        credit: player.credit,
+      });
+    }
     // The details and the earlier matches sit side by side at the top of the reply.
     return c.json({
       success: true,
@@ -169,7 +198,7 @@ export function registerLiveApi(app: Hono<SandboxEnv>, state: SandboxState, sign
         credit: player.credit,
         role: player.role,
         image: `${state.media}placeholder.svg`,
-        points: earlier.reduce((sum, m) => sum + m.total_points, 0),
+        points: earlier.reduce((sum, m) => sum + (m.total_points as number), 0),
         country: team.name,
         battingstyle: 'Right-hand bat',
         bowlingstyle: player.role === 'bowler' || player.role === 'allrounder' ? 'Right-arm medium' : '',

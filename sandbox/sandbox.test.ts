@@ -431,6 +431,9 @@ describe("a started match's statistics", () => {
       ['AUS', '172/7 (20.0) & 14/1 (1.0)'],
     ]);
     expect(score?.status_note).toMatch(/Super Over/);
+  });
+});
+
 describe('team building', () => {
   const signedInAs = async (mobile = KNOWN) => {
     const s = setup();

@@ -11,7 +11,7 @@ import type { WinnersModel } from '../../features/winners/data/models/winners_mo
 import { PlaceholderPage } from '../global_widgets/placeholder_page';
 import { AppStorage, StorageKeys } from '../utils/app_storage';
 import type { StartFailure } from '../api_server_constants/service_unreachable';
-import type { CreateTeamPlayersData, UserTeamsModel } from '../../features/upcoming_matches/presentation/team/team_builder_args';
+import type { CreateTeamPlayersData } from '../../features/upcoming_matches/presentation/team/team_builder_args';
 import type { CaptainViceCaptainArgs, CreateTeamArgs } from '../../features/upcoming_matches/presentation/team/team_builder_args';
 
 // Screens past the start load as separate chunks.
@@ -52,6 +52,7 @@ const TermsConditionsPage = lazyScreen(() => import('../../features/more_options
 const LiveMatchDetails = lazyScreen(() => import('../../features/my_matches/presentation/live_match_details/live_match_details').then((m) => m.LiveMatchDetails));
 const CreateTeam = lazyScreen(() => import('../../features/upcoming_matches/presentation/team/create_team').then((m) => m.CreateTeam));
 const CaptainViceCaptain = lazyScreen(() => import('../../features/upcoming_matches/presentation/team/captain_vice_captain').then((m) => m.CaptainViceCaptain));
+const PlayerDetails = lazyScreen(() => import('../../features/upcoming_matches/presentation/team/player_details').then((m) => m.PlayerDetails));
 const Preview = lazyScreen(() => import('../../features/upcoming_matches/presentation/team/preview').then((m) => m.Preview));
 const NotificationPage = lazyScreen(() => import('../../features/landing/presentation/notification_page').then((m) => m.NotificationPage));
 const MyBalancePage = lazyScreen(() => import('../../features/accounts/presentation/balance/my_balance_page').then((m) => m.MyBalancePage));
@@ -151,11 +152,6 @@ export const AppNavigation = {
   /** The story groups from `index` on, each with its own playback controller. */
   gotoStoryPage(_context: BuildContext, groups: StoriesModel[], index: number): Promise<unknown> {
     return push(() => <StoryPageWithNewController groups={groups} index={index} />, { name: 'story', transition: 'none' });
-  },
-
-  /** The players of one team on the ground; stands in for the team preview until it lands. */
-  gotoPreviewScreen(_context: BuildContext, _joinTeamId: string, _players: UserTeamsModel[], title: string, _status: string, _teamNumber: number, _userId: string): Promise<unknown> {
-    return push(() => <PlaceholderPage title={title} />, { name: 'team-preview' });
   },
 
   gotoFantasyPointSystem(_context: BuildContext): Promise<unknown> {
@@ -265,7 +261,7 @@ export const AppNavigation = {
 
   /** The "Player Info" page of a player of the current match. */
   gotoPlayerDetails(_context: BuildContext, player: CreateTeamPlayersData): Promise<unknown> {
-    return push(() => <PlaceholderPage title={`Player Info: ${player.name ?? ''}`} />, { name: 'player-details' });
+    return push(() => <PlayerDetails player={player} />, { name: 'player-details' });
   },
 
   /** A started or finished joined match. */

@@ -1,5 +1,6 @@
 import type { PlayerPosition } from '../../onboarding/data/models/app_version_response';
-import type { UserTeamsModel } from '../data/models/user_teams_model';
+import type { PlayerPreviewModel } from '../../my_matches/data/models/player_preview_model';
+import { UserTeamsModel } from '../data/models/user_teams_model';
 
 /** The best team's title: shown as given, never fetched. */
 export const BEST_TEAM_TITLE = 'korvane Team';
@@ -68,4 +69,38 @@ export function positionGroups(players: readonly UserTeamsModel[], positions: re
     const mine = players.filter((p) => p.role === position.code).sort((a, b) => byCharCode(a.name, b.name));
     return { position, firstRow: mine.slice(0, 4), rest: mine.slice(4) };
   });
+}
+
+/** A score card event's points: "NA" for the balls faced, else the points ("0" when absent). */
+export function eventPoints(type: string | undefined, points: number | undefined): string {
+  return type === 'Ball Faced' ? 'NA' : plainNumber(points);
+}
+
+/** Any JSON value in its plain text form. */
+export function plainValue(value: unknown): string {
+  if (value === undefined || value === null) return '';
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
+  return JSON.stringify(value);
+}
+
+/** A started match's team as preview players: credits as real numbers (0.0 when absent), points as they came. */
+export function fromStartedTeam(rows: readonly PlayerPreviewModel[]): UserTeamsModel[] {
+  return rows.map(
+    (r) =>
+      new UserTeamsModel({
+        playerid: r.playerid,
+        name: r.name,
+        role: r.role,
+        team: r.team,
+        playingstatus: r.playingstatus,
+        captain: r.captain,
+        vicecaptain: r.vicecaptain,
+        credit: r.credit ?? 0,
+        creditIsReal: true,
+        points: r.points ?? 0,
+        image: r.image,
+        playerimg: r.image,
+      }),
+  );
 }

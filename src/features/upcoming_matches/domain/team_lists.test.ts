@@ -1,9 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { PlayerPosition } from '../../onboarding/data/models/app_version_response';
+import { PlayerMatches } from '../data/models/player_details_model';
 import { TeamsModel } from '../data/models/teams_model';
 import { UserTeamsModel } from '../data/models/user_teams_model';
 import { decideLoad, nextTeamNumber, preselectIds, teamCardTitle, teamsOfType, type LoadInputs } from './my_teams_rules';
-import { creditText, positionGroups, previewFigures, previewSource, realText } from './preview_rules';
+import { avgPoints, styleLine, tossLine, totalPointsOf } from './player_figures';
+import { creditText, eventPoints, plainValue, positionGroups, previewFigures, previewSource, realText } from './preview_rules';
 
 const team = (teamnumber: number, teamType = '10-1') => TeamsModel.fromJson({ teamnumber, teamType, jointeamid: `j${teamnumber}` });
 const three = [team(1), team(2, '7-4'), team(3)];
@@ -84,6 +86,19 @@ describe('the preview', () => {
     expect(realText(value)).toBe(text);
   });
 
+  it.each<[string | undefined, number | undefined, string]>([
+    ['Ball Faced', 12, 'NA'],
+    ['Runs', 24, '24'],
+    ['Catches', undefined, '0'],
+    ['ball faced', 3, '3'],
+  ])('the overlay writes %j worth %s as %s', (type, points, text) => {
+    expect(eventPoints(type, points)).toBe(text);
+  });
+
+  it('writes an event figure as it came', () => {
+    expect([plainValue(2), plainValue('24/18'), plainValue(7.5), plainValue(null)]).toEqual(['2', '24/18', '7.5', '']);
+  });
+
   it('prints a credit taken as real with its decimal', () => {
     expect(creditText(new UserTeamsModel({ credit: 9, creditIsReal: true }))).toBe('9.0 Cr');
     expect(creditText(new UserTeamsModel({ credit: 9 }))).toBe('9 Cr');
@@ -95,5 +110,35 @@ describe('the preview', () => {
     expect(bat?.firstRow.map((x) => x.name)).toEqual(['A', 'C', 'E', 'Virat']);
     expect(bat?.rest.map((x) => x.name)).toEqual(['b', 'd', 'f', 'rohit']);
     expect(bowl?.firstRow.map((x) => x.name)).toEqual(['Zampa']);
+  });
+});
+
+describe('player details figures', () => {
+  const match = (json: Record<string, unknown>) => PlayerMatches.fromJson(json);
+
+  it.each<[number | undefined, number, string]>([
+    [120, 3, '40.0'],
+    [85, 2, '42.5'],
+    [undefined, 2, '0.0'],
+    [50, 0, '0'],
+  ])('averages %s points over %i matches as %s', (points, n, text) => {
+    expect(avgPoints(points, n)).toBe(text);
+  });
+
+  it('adds the points of the matches, a match without points counting 0', () => {
+    expect(totalPointsOf([match({ total_points: 40 }), match({}), match({ total_points: 12.5 })])).toBe(52.5);
+  });
+
+  it.each([
+    ['Right-hand bat', 'Right-arm medium', 'Right-hand bat - Right-arm medium'],
+    ['', 'Left-arm spin', 'Left-arm spin'],
+    [undefined, '', ''],
+  ])('styles %j and %j read %j', (bat, bowl, line) => {
+    expect(styleLine(bat, bowl)).toBe(line);
+  });
+
+  it('writes the toss only when both its winner and decision are known', () => {
+    expect(tossLine(match({ tosswinner_team: 'IND', toss_decision: 'bat' }))).toBe('IND Won toss & selected bat');
+    expect(tossLine(match({ tosswinner_team: 'IND' }))).toBe('');
   });
 });

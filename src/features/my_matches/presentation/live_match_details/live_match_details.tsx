@@ -13,16 +13,8 @@ import { Scorecard } from '../scorecard/scorecard';
 import { LiveMyContests } from './live_my_contests';
 import { Scoreboard } from './scoreboard';
 import { useLiveScore } from '../use_live_score';
+import { MyTeams } from '../../../upcoming_matches/presentation/team/my_teams';
 import './live_match_details.css';
-
-/** A tab still to come: names what it will show. */
-function TabStandIn({ title }: { title: string }) {
-  return (
-    <div className="kv-live-details__soon">
-      <h2>{title}</h2>
-    </div>
-  );
-}
 
 /** "korvane Team": the service's best eleven of a finished match, in the team preview. */
 function BestTeamButton() {
@@ -58,7 +50,7 @@ export function LiveMatchDetails({ status, joinedCount }: { status: string; join
 
   const tabs: { title: string; panel: () => ReactNode }[] = [
     { title: `My Contest (${contests})`, panel: () => <LiveMyContests status={status} joinedCount={joinedCount} onLiveScore={load} /> },
-    { title: `My Teams (${teams})`, panel: () => <TabStandIn title="My Teams" /> },
+    { title: `My Teams (${teams})`, panel: () => <MyTeams status={status} completedList={false} /> },
     { title: 'Player Stats', panel: () => <PlayerStats statusLabel={status} /> },
     { title: 'ScoreCard', panel: () => <Scorecard statusLabel={status} onRefreshLiveScore={refresh} /> },
   ];

@@ -8,6 +8,7 @@ import type { TeamsModel } from '../../data/models/teams_model';
 import { ALL_TEAM_TYPES } from '../../domain/contest_list_rules';
 import { decideLoad, teamsOfType, type TeamsRequest } from '../../domain/my_teams_rules';
 import { UpcomingMatchUsecase } from '../../domain/use_cases/upcoming_match_usecase';
+import { MyMatchesUsecases } from '../../../my_matches/domain/use_cases/my_matches_usecases';
 import { MyTeamsProvider } from '../providers/myteams_provider';
 import { openNewTeamBuilder } from './open_team_builder';
 
@@ -23,11 +24,12 @@ export interface StartedTeamsRequests {
 export const LIVE_RELOAD_MS = 20_000;
 
 export interface MyTeamsOptions {
+  /** "Upcoming" on the contest hub; the match's status label once it has started. */
   status: string;
   onBanner?: () => void;
   onTeamsChanged?: (changed: boolean) => void;
+  /** A finished match's one fetch asks the completed-match endpoint. */
   completedList?: boolean;
-  started?: StartedTeamsRequests;
 }
 
 /** The teams tab of a match: which teams it shows, the type chips, the live reloads. */
@@ -44,6 +46,7 @@ export class MyTeamsState extends ChangeNotifier {
     private readonly context: BuildContext,
     readonly options: MyTeamsOptions,
     private readonly usecase = new UpcomingMatchUsecase(),
+    private readonly started: StartedTeamsRequests = new MyMatchesUsecases(),
   ) {
     super();
   }
@@ -112,9 +115,7 @@ export class MyTeamsState extends ChangeNotifier {
 
   private send(which: TeamsRequest): Promise<TeamsModel[] | undefined> {
     if (which === 'getMyTeams') return this.usecase.fetchMyTeams(this.context);
-    const started = this.options.started;
-    if (!started) return this.usecase.fetchMyTeams(this.context);
-    return which === 'liveGetMyTeams' ? started.liveGetMyTeams(this.context) : started.completeMatchGetMyTeams(this.context);
+    return which === 'liveGetMyTeams' ? this.started.liveGetMyTeams(this.context) : this.started.completeMatchGetMyTeams(this.context);
   }
 
   private show(shown: ShownTeams): void {

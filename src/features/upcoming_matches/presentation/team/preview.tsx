@@ -6,10 +6,14 @@ import { readProvider } from '../../../../core/state/providers';
 import { assetUrl } from '../../../../core/utils/asset_url';
 import { AppSingleton } from '../../../onboarding/domain/app_singleton';
 import type { UserTeamsModel } from '../../data/models/user_teams_model';
-import { creditText, plainNumber, positionGroups, previewFigures, previewSource, realText } from '../../domain/preview_rules';
+import { creditText, fromStartedTeam, plainNumber, positionGroups, previewFigures, previewSource, realText } from '../../domain/preview_rules';
 import { teamRules } from '../../domain/team_rules';
 import { UpcomingMatchUsecase } from '../../domain/use_cases/upcoming_match_usecase';
 import { TeamPreviewProvider } from '../providers/team_preview_provider';
+import { MyMatchesUsecases } from '../../../my_matches/domain/use_cases/my_matches_usecases';
+import { navigatorKey } from '../../../../core/navigation/global_navigator';
+import { debugLog } from '../../../../core/utils/debug_log';
+import { PreviewPlayerinfoScreen } from './player_info_overlay';
 import './preview.css';
 
 export interface PreviewArgs {
@@ -23,26 +27,35 @@ export interface PreviewArgs {
   userId: string;
   /** The type the team was made for: its positions lay out the ground. */
   teamTypeName?: string;
-  /** A tap on a player once the match has started. */
-  onPlayer?: (joinTeamId: string, playerId: string) => void;
 }
 
 /** One team of the current match on the ground, grouped by position. */
-export function Preview({ joinTeamId, players, title, status, teamNumber: _teamNumber, userId: _userId, teamTypeName, onPlayer }: PreviewArgs) {
+export function Preview({ joinTeamId, players, title, status, teamNumber, userId, teamTypeName }: PreviewArgs) {
   const context = useBuildContext();
   const [usecase] = useState(() => new UpcomingMatchUsecase());
+  const [started] = useState(() => new MyMatchesUsecases());
   const source = previewSource(joinTeamId, status, title);
   const [setList, setSetList] = useState<UserTeamsModel[] | undefined>(() => (source === 'given' ? players : undefined));
 
   useEffect(() => {
-    if (source !== 'savedTeam') return;
+    if (source === 'given') return;
     let live = true;
     void (async () => {
       try {
-        const fetched = await usecase.getUserTeam(context, joinTeamId);
-        if (!live || !context.mounted || fetched.length === 0) return;
-        readProvider(TeamPreviewProvider).setUserTeam(joinTeamId, fetched);
-        setSetList(fetched);
+        if (source === 'savedTeam') {
+          const fetched = await usecase.getUserTeam(context, joinTeamId);
+          if (!live || !context.mounted || fetched.length === 0) return;
+          readProvider(TeamPreviewProvider).setUserTeam(joinTeamId, fetched);
+          setSetList(fetched);
+          return;
+        }
+        const rows = await started.liveViewTeam(context, joinTeamId, teamNumber, userId);
+        if (!live || !context.mounted) return;
+        if (rows === undefined) {
+          debugLog('View team API returned no data.');
+          return;
+        }
+        setSetList(fromStartedTeam(rows));
       } catch {
         // The preview keeps what it shows.
       }
@@ -50,7 +63,10 @@ export function Preview({ joinTeamId, players, title, status, teamNumber: _teamN
     return () => {
       live = false;
     };
-  }, [source, usecase, context, joinTeamId]);
+  }, [source, usecase, started, context, joinTeamId, teamNumber, userId]);
+
+  const openPlayer = (playerId: string) =>
+    void navigatorKey.currentState.push(() => <PreviewPlayerinfoScreen joinTeamId={joinTeamId} playerId={playerId} />, { name: 'Player Info', opaque: false, transition: 'fade' });
 
   const shown = setList ?? players;
   const figuresOf = setList && setList.length > 0 ? setList : players;
@@ -83,7 +99,7 @@ export function Preview({ joinTeamId, players, title, status, teamNumber: _teamN
       );
     }
     return (
-      <button key={p.playerid ?? i} type="button" className="kv-preview__player" aria-label={`Points of ${p.name ?? ''}`} onClick={() => onPlayer?.(joinTeamId, p.playerid ?? '')}>
+      <button key={p.playerid ?? i} type="button" className="kv-preview__player" aria-label={`Points of ${p.name ?? ''}`} onClick={() => openPlayer(p.playerid ?? '')}>
         {content}
       </button>
     );
