@@ -10,7 +10,9 @@
 //     already holding 300 rows;
 //   - the live leaderboard of a 10,000-team contest: every row it reveals
 //     (the user's teams and the first 300) scrolled top to bottom and back,
-//     its p95 frame time and the row elements in the page.
+//     its p95 frame time and the row elements in the page;
+//   - a tap on a player row of the team builder (60 players) to the next
+//     painted frame, over 20 picks and unpicks: median and p95.
 // Usage: npm run bench  (BENCH_PORT_BASE picks the ports, default 4400;
 // BENCH_RUNS the repetitions of the timed steps, default 5, first paints three
 // times as many; BENCH_PROFILE=1 adds
@@ -504,6 +506,52 @@ async function printProfile(cdp, page) {
   for (const [key, us] of [...self].sort((a, b) => b[1] - a[1]).slice(0, 20)) log(`  ${(us / 1000).toFixed(1).padStart(8)} ms  ${key}`);
 }
 
+const BUILDER_TAPS = 20;
+
+/** Milliseconds from each tap on a builder row to the frame after it, on the 60-player list. */
+async function builderTaps(browser, token) {
+  await sandboxPost('/__sandbox/settings', { playersPerSide: 30 });
+  const { context, page } = await newPage(browser, token);
+  try {
+    await page.goto(APP);
+    await throughBanners(page);
+    await page.getByRole('button', { name: 'Continue' }).click();
+    const card = page.getByRole('list', { name: 'Upcoming matches' }).getByRole('listitem').filter({ hasText: 'Bilateral T20 Series' }).filter({ hasText: 'IND' }).first();
+    await card.getByRole('button').first().click();
+    await page.getByRole('button', { name: 'CREATE TEAM' }).click();
+    const builder = page.locator('[data-route="create-team"]');
+    await builder.getByRole('tab', { name: /^BAT/ }).click();
+    const rows = builder.locator('.kv-player__main');
+    await rows.nth(19).waitFor({ timeout: 30_000 });
+    await page.evaluate(() => {
+      window.__taps = [];
+      document.addEventListener(
+        'click',
+        (event) => {
+          if (!(event.target instanceof Element) || !event.target.closest('.kv-player__main')) return;
+          const t = performance.now();
+          requestAnimationFrame(() => setTimeout(() => window.__taps.push(performance.now() - t), 0));
+        },
+        true,
+      );
+    });
+    // Pick and unpick in turn, along the list.
+    for (let i = 0; i < BUILDER_TAPS; i++) {
+      await rows.nth(Math.floor(i / 2)).click();
+      await page.waitForFunction((n) => window.__taps.length >= n, i + 1);
+    }
+    return await page.evaluate(() => window.__taps);
+  } finally {
+    await context.close();
+    await sandboxPost('/__sandbox/settings', { playersPerSide: 15 });
+  }
+}
+
+const percentile = (values, p) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)];
+};
+
 const median = (values) => {
   const sorted = [...values].sort((a, b) => a - b);
   const mid = Math.floor(sorted.length / 2);
@@ -544,6 +592,7 @@ async function main() {
   const append = [];
   for (let i = 0; i < RUNS; i++) append.push(await transactionAppendCost(browser, token));
   const board = await leaderboardScroll(browser, token);
+  const taps = await builderTaps(browser, token);
 
   const b = median(blank);
   const s = median(splash);
@@ -564,6 +613,10 @@ async function main() {
   log(`  one page onto ${TRANSACTIONS_HELD} transactions     ${a.toFixed(1)} ms scripting (a ${TRANSACTION_PAGE}-row page appended)   target < 16 ms   ${a < 16 ? 'ok' : 'OVER'}`);
   log(
     `  leaderboard, ${LEADERBOARD_TEAMS} teams          p95 frame ${board.p95.toFixed(1)} ms over ${board.frames} frames of ${board.rows} rows scrolled down and back, ${board.inPage} row elements in the page   target < ${LEADERBOARD_FRAME_MS} ms   ${board.p95 < LEADERBOARD_FRAME_MS ? 'ok' : 'OVER'}`,
+  );
+  const tapP95 = percentile(taps, 95);
+  log(
+    `  builder tap to next frame, 60 players   median ${median(taps).toFixed(1)} ms, p95 ${tapP95.toFixed(1)} ms over ${taps.length} picks and unpicks   target p95 < 16 ms   ${tapP95 < 16 ? 'ok' : 'OVER'}`,
   );
 }
 
