@@ -84,11 +84,27 @@ test('Double Up: the picker with Select All, its limit and empty toasts, then th
   expect(joins.map((r) => (r.body as { jointeamid: string }).jointeamid)).toEqual(['jt-u1001-m102-1,jt-u1001-m102-2']);
 });
 
-test('no free team opens team creation with the next team number', async ({ page }) => {
+test('no free team opens team creation; the saved team, numbered next, goes on to the join sheet', async ({ page }) => {
   await openHub(page);
   // Power Play holds all three of Arjun's teams.
   await feeButton(page, '₹49').click();
-  await expect(page.getByRole('heading', { name: 'Create Team (T4)' })).toBeVisible();
+  const builder = page.locator('[data-route="create-team"]');
+  const add = async (tab: RegExp, ...names: string[]) => {
+    await builder.getByRole('tab', { name: tab }).click();
+    for (const name of names) await builder.getByRole('button', { name: `Add ${name}`, exact: true }).click();
+  };
+  await add(/^WK/, 'R Pant');
+  await add(/^BAT/, 'R Sharma', 'S Gill', 'T Head', 'S Smith');
+  await add(/^AR/, 'R Jadeja', 'M Marsh');
+  await add(/^BOWL/, 'J Bumrah', 'K Yadav', 'J Hazlewood', 'A Zampa');
+  await builder.getByRole('button', { name: 'NEXT' }).click();
+  const captain = page.locator('[data-route="captain"]');
+  await captain.getByRole('button', { name: 'Captain: R Sharma', exact: true }).click();
+  await captain.getByRole('button', { name: 'Vice captain: T Head' }).click();
+  await captain.getByRole('button', { name: 'NEXT' }).click();
+  await expect(confirmation(page)).toBeVisible();
+  await expect(captain).toHaveCount(0);
+  expect((await logged('/api/myteams/create-user-team')).map((r) => (r.body as { teamnumber: string }).teamnumber)).toEqual(['4']);
 });
 
 test('a contest that filled meanwhile: the toast, then its twin 200 ms later, joined through the closed-contest join', async ({ page }) => {

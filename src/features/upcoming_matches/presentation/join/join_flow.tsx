@@ -1,5 +1,4 @@
-import { AppNavigation, pushScreen } from '../../../../core/app_constants/app_navigation';
-import { PlaceholderPage } from '../../../../core/global_widgets/placeholder_page';
+import { AppNavigation } from '../../../../core/app_constants/app_navigation';
 import type { BuildContext } from '../../../../core/navigation/build_context';
 import { readProvider } from '../../../../core/state/providers';
 import { showToast } from '../../../../core/utils/toast';
@@ -9,6 +8,7 @@ import type { TeamsModel } from '../../data/models/teams_model';
 import { codeJoinStep, joinStep, mandatoryFee, mandatoryToast, type JoinContest, type JoinPlace } from '../../domain/join_rules';
 import { UpcomingMatchUsecase } from '../../domain/use_cases/upcoming_match_usecase';
 import { MyTeamsProvider } from '../providers/myteams_provider';
+import { openNewTeamBuilder } from '../team/open_team_builder';
 import { openJoinSheet } from './join_contest_bottomsheet';
 
 // The join decision as the contest cards run it. Each place (the Contests
@@ -82,9 +82,17 @@ export interface CreateTeamRequest {
   teamTypeName: string;
 }
 
-/** The create-team page for a contest; resolves true when a team was saved. */
-export function openCreateTeam(_context: BuildContext, request: CreateTeamRequest): Promise<unknown> {
-  return pushScreen(() => <PlaceholderPage title={`Create Team (T${request.teamNumber})`} />, { name: 'create-team' });
+/**
+ * The team builder for a contest; resolves true when a team was saved. The new
+ * team's number is read afresh above every saved team, whatever the caller counted.
+ */
+export function openCreateTeam(context: BuildContext, request: CreateTeamRequest): Promise<unknown> {
+  return openNewTeamBuilder(context, {
+    contestId: request.contestId,
+    contestDiscountFee: request.discount,
+    fromContestDetails: request.fromContestDetails,
+    teamTypeName: request.teamTypeName,
+  });
 }
 
 export interface PickerRequest {

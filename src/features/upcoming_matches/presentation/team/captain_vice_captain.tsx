@@ -1,8 +1,7 @@
 import { Fragment, useState } from 'react';
-import { AppNavigation, pushScreen } from '../../../../core/app_constants/app_navigation';
+import { AppNavigation } from '../../../../core/app_constants/app_navigation';
 import { ArrowUpIcon, EyeIcon, SwapHorizIcon } from '../../../../core/global_widgets/icons';
 import { SafeNetworkImage } from '../../../../core/global_widgets/images';
-import { PlaceholderPage } from '../../../../core/global_widgets/placeholder_page';
 import { useBuildContext } from '../../../../core/navigation/build_context';
 import { navigatorKey } from '../../../../core/navigation/global_navigator';
 import { AppUtils } from '../../../../core/utils/app_utils';
@@ -23,6 +22,7 @@ import {
 import { previewCopy } from '../../domain/team_selection';
 import { UpcomingMatchUsecase } from '../../domain/use_cases/upcoming_match_usecase';
 import { ContestHead } from '../contest/contest_head';
+import { openJoinSheet } from '../join/join_contest_bottomsheet';
 import { GlassButton } from './glass_button';
 import type { CaptainViceCaptainArgs } from './team_builder_args';
 import './captain_vice_captain.css';
@@ -81,8 +81,16 @@ export function CaptainViceCaptain(args: CaptainViceCaptainArgs) {
     args.updateHasChanges(args.hasChanges);
     const navigator = navigatorKey.currentState;
     if (args.contestId !== '') {
+      // The join sheet of that contest takes over, over the builder.
       navigator.pop();
-      void pushScreen(() => <PlaceholderPage title="Join Contest" />, { name: 'join-contest' });
+      void openJoinSheet({
+        contestId: args.contestId,
+        joinTeamIds: teamId,
+        discount: args.contestDiscountFee,
+        fromTeamPage: true,
+        fromDetails: args.fromContestDetails,
+        afterJoin: (closeSheet) => closeSheet(true),
+      });
       return;
     }
     navigator.pop(true);
