@@ -25,7 +25,10 @@ async function landing(page: Page): Promise<void> {
 async function openRecent(page: Page, label: string, team: string): Promise<void> {
   const recent = page.getByRole('region', { name: 'Recent Matches' });
   await recent.getByRole('button').filter({ hasText: label }).filter({ hasText: team }).first().click();
-  await page.locator('[data-route="live-match-details"]').getByRole('tab', { name: /^My Teams/ }).click();
+  await page
+    .locator('[data-route="live-match-details"]')
+    .getByRole('tab', { name: /^My Teams/ })
+    .click();
 }
 
 const details = (page: Page) => page.locator('[data-route="live-match-details"]');
