@@ -8,7 +8,6 @@ import type { RouteOptions } from '../navigation/navigator';
 import type { UserTeamsModel } from '../../features/upcoming_matches/data/models/user_teams_model';
 import type { StoriesModel } from '../../features/winners/data/models/stories_model';
 import type { WinnersModel } from '../../features/winners/data/models/winners_model';
-import { PlaceholderPage } from '../global_widgets/placeholder_page';
 import { AppStorage, StorageKeys } from '../utils/app_storage';
 import type { StartFailure } from '../api_server_constants/service_unreachable';
 import type { CreateTeamPlayersData } from '../../features/upcoming_matches/presentation/team/team_builder_args';
