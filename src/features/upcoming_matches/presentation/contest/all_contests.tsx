@@ -1,10 +1,9 @@
 import { useEffect, useMemo, useState } from 'react';
-import { AppNavigation, pushScreen } from '../../../../core/app_constants/app_navigation';
+import { AppNavigation } from '../../../../core/app_constants/app_navigation';
 import { ArrowDownIcon, ArrowUpIcon, AddBoxIcon, AddCircleIcon, FilterIcon, GroupIcon, TrophyIcon } from '../../../../core/global_widgets/icons';
 import { LoadFailedNotice } from '../../../../core/global_widgets/load_failed';
 import { Marquee } from '../../../../core/global_widgets/marquee';
 import { NoDataWidget } from '../../../../core/global_widgets/no_data_widget';
-import { PlaceholderPage } from '../../../../core/global_widgets/placeholder_page';
 import { PullToRefresh } from '../../../../core/global_widgets/pull_to_refresh';
 import { ShimmerWidget } from '../../../../core/global_widgets/shimmer';
 import { rootContext, useBuildContext } from '../../../../core/navigation/build_context';
@@ -61,11 +60,6 @@ const SORT_CHIPS: readonly { key: Exclude<SortKey, ''>; label: string }[] = [
   { key: 'winners', label: '% Winners' },
 ];
 
-/** The plain stand-in pages for screens still to come. */
-function openComingSoon(title: string, name: string): Promise<unknown> {
-  return pushScreen(() => <PlaceholderPage title={title} />, { name });
-}
-
 /** The Contests tab: team-type chips, sort, filters, the match note, the grouped or flat list, and two bottom buttons. */
 export function AllContests({ status }: { status: string }) {
   const context = useBuildContext();
@@ -79,8 +73,6 @@ export function AllContests({ status }: { status: string }) {
 
   const openFilters = () => void showModalBottomSheet(() => <FilterBottomSheet selected={filters} onApply={(next) => state.applyFilters(next)} />, { name: 'Filters' });
   const openContestsMenu = () => void showModalBottomSheet(() => <ContestsMenu teamType={teamType} />, { name: 'Contests' });
-  const createTeam = () => void openComingSoon('Create Team', 'create-team');
-  const openContestsMenu = () => void showModalBottomSheet(() => <ContestsMenu />, { name: 'Contests' });
   const createTeam = () => void state.createTeam();
 
   let list;
