@@ -84,27 +84,52 @@ test('Double Up: the picker with Select All, its limit and empty toasts, then th
   expect(joins.map((r) => (r.body as { jointeamid: string }).jointeamid)).toEqual(['jt-u1001-m102-1,jt-u1001-m102-2']);
 });
 
-test('no free team opens team creation; the saved team, numbered next, goes on to the join sheet', async ({ page }) => {
-  await openHub(page);
-  // Power Play holds all three of Arjun's teams.
-  await feeButton(page, '₹49').click();
-  const builder = page.locator('[data-route="create-team"]');
+const builder = (page: Page) => page.locator('[data-route="create-team"]');
+
+/** A valid eleven of IND vs AUS in the builder, then the captain page's marks and NEXT. */
+async function buildAndSave(page: Page) {
   const add = async (tab: RegExp, ...names: string[]) => {
-    await builder.getByRole('tab', { name: tab }).click();
-    for (const name of names) await builder.getByRole('button', { name: `Add ${name}`, exact: true }).click();
+    await builder(page).getByRole('tab', { name: tab }).click();
+    for (const name of names)
+      await builder(page)
+        .getByRole('button', { name: `Add ${name}`, exact: true })
+        .click();
   };
   await add(/^WK/, 'R Pant');
   await add(/^BAT/, 'R Sharma', 'S Gill', 'T Head', 'S Smith');
   await add(/^AR/, 'R Jadeja', 'M Marsh');
   await add(/^BOWL/, 'J Bumrah', 'K Yadav', 'J Hazlewood', 'A Zampa');
-  await builder.getByRole('button', { name: 'NEXT' }).click();
+  await builder(page).getByRole('button', { name: 'NEXT' }).click();
   const captain = page.locator('[data-route="captain"]');
   await captain.getByRole('button', { name: 'Captain: R Sharma', exact: true }).click();
   await captain.getByRole('button', { name: 'Vice captain: T Head' }).click();
   await captain.getByRole('button', { name: 'NEXT' }).click();
-  await expect(confirmation(page)).toBeVisible();
   await expect(captain).toHaveCount(0);
-  expect((await logged('/api/myteams/create-user-team')).map((r) => (r.body as { teamnumber: string }).teamnumber)).toEqual(['4']);
+}
+
+const savedNumbers = async () => (await logged('/api/myteams/create-user-team')).map((r) => (r.body as { teamnumber: string }).teamnumber);
+
+test('no free team opens team creation; the saved team, numbered next, goes on to the join sheet over the builder', async ({ page }) => {
+  await openHub(page);
+  // Power Play holds all three of Arjun's teams.
+  await feeButton(page, '₹49').click();
+  await buildAndSave(page);
+  await expect(row(confirmation(page), 'Entry Fee')).toHaveText('₹49');
+  await expect(builder(page)).toHaveCount(1);
+  expect(await savedNumbers()).toEqual(['4']);
+});
+
+test('Priya on the Mega: team 1 through the builder, the sheet over it, Add Cash, and back the sheet again', async ({ page }) => {
+  await openHub(page, PRIYA);
+  await feeButton(page, '₹40').click();
+  await buildAndSave(page);
+  expect(await savedNumbers()).toEqual(['1']);
+  const join = confirmation(page).getByRole('button', { name: 'JOIN CONTEST' });
+  await join.click();
+  await expect(page.getByRole('heading', { name: 'Add Cash' })).toBeVisible();
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(join).toBeVisible();
+  expect(await logged('/api/join/contest-join')).toHaveLength(0);
 });
 
 test('a contest that filled meanwhile: the toast, then its twin 200 ms later, joined through the closed-contest join', async ({ page }) => {

@@ -2,6 +2,7 @@ import type { JsonMap } from '../../../core/api_server_constants/http';
 import type { AllContestResponseModel, AllNewContestResponseModel } from '../data/models/all_contests_model';
 import type { TeamsModel } from '../data/models/teams_model';
 import { ALL_TEAM_TYPES } from './contest_list_rules';
+import { nextTeamNumber } from './my_teams_rules';
 
 // The join decision and what the join sheet, the team picker and the joined
 // contests list make of their data. Pure: the screens run the steps.
@@ -74,11 +75,6 @@ export function pickerLimit(c: JoinContest): number {
 /** The teams not yet in the contest. */
 export function freeTeams(teams: readonly TeamsModel[]): TeamsModel[] {
   return teams.filter((t) => t.isSelected !== true);
-}
-
-/** The number for a new team: one above the highest over all the user's teams of the match. */
-export function nextTeamNumber(teams: readonly TeamsModel[]): number {
-  return teams.reduce((max, t) => Math.max(max, t.teamnumber ?? 0), 0) + 1;
 }
 
 export type JoinStep =

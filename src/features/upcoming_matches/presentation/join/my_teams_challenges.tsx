@@ -3,14 +3,13 @@ import { MainButton } from '../../../../core/global_widgets/main_button';
 import { useBuildContext } from '../../../../core/navigation/build_context';
 import { navigatorKey } from '../../../../core/navigation/global_navigator';
 import { showModalBottomSheet } from '../../../../core/navigation/sheets';
-import { useProvider } from '../../../../core/state/providers';
 import { showToast } from '../../../../core/utils/toast';
-import { UserDataProvider } from '../../../menu_items/presentation/providers/user_data_provider';
 import type { TeamsModel } from '../../data/models/teams_model';
 import { pickerJoin, pickerTeams } from '../../domain/join_rules';
 import { switchStep } from '../../domain/switch_rules';
 import { UpcomingMatchUsecase } from '../../domain/use_cases/upcoming_match_usecase';
 import { ContestHead } from '../contest/contest_head';
+import { TeamView } from '../team/team_view';
 import { JoinContestBottomsheet } from './join_contest_bottomsheet';
 import './my_teams_challenges.css';
 
@@ -32,39 +31,6 @@ function markPicked(teams: readonly TeamsModel[], picked: boolean): void {
   for (const t of teams) t.isPicked = picked;
 }
 
-/** One of the user's teams with its pick box. */
-function PickTeamCard({ team, teamName, onPick }: { team: TeamsModel; teamName: string; onPick: (picked: boolean) => void }) {
-  const inContest = team.isSelected === true;
-  const title = `${teamName} (T${team.teamnumber ?? ''})`;
-  return (
-    <li className={inContest ? 'kv-pick-team kv-pick-team--joined' : 'kv-pick-team'}>
-      <label className="kv-pick-team__label">
-        <span className="kv-pick-team__head">
-          <span className="kv-pick-team__title">{title}</span>
-          {inContest ? <span className="kv-pick-team__badge">Joined</span> : null}
-          <input type="checkbox" className="kv-pick-team__box" checked={inContest || team.isPicked} disabled={inContest} onChange={(e) => onPick(e.target.checked)} aria-label={`Pick ${title}`} />
-        </span>
-        <span className="kv-pick-team__marks">
-          <span className="kv-pick-team__mark">
-            <span className="kv-pick-team__role">C</span>
-            {team.captain ?? ''}
-          </span>
-          <span className="kv-pick-team__mark">
-            <span className="kv-pick-team__role kv-pick-team__role--vc">VC</span>
-            {team.vicecaptain ?? ''}
-          </span>
-        </span>
-        <span className="kv-pick-team__counts">
-          <span>WK {team.wicketKeeperCount ?? 0}</span>
-          <span>BAT {team.batsmancount ?? 0}</span>
-          <span>AR {team.allroundercount ?? 0}</span>
-          <span>BOWL {team.bowlercount ?? 0}</span>
-        </span>
-      </label>
-    </li>
-  );
-}
-
 /**
  * The team picker: the user's teams of the contest's type with pick boxes.
  * "Join Team" hands the picked teams to the join sheet within what the
@@ -73,20 +39,12 @@ function PickTeamCard({ team, teamName, onPick }: { team: TeamsModel; teamName: 
 export function MyTeamsChallenges({ teamTypeName, challengeId, teams: given, maxTeams, mode, discount, leagueId = '', leaderboardId = '', isContestDetail = false }: MyTeamsChallengesProps) {
   const context = useBuildContext();
   const usecase = useRef(new UpcomingMatchUsecase()).current;
-  const [teams] = useState(() => pickerTeams(given, teamTypeName));
+  const [teams, setTeams] = useState(() => pickerTeams(given, teamTypeName));
   const [selectAll, setSelectAll] = useState(false);
-  const [, redraw] = useState(0);
   // A switch is sent once: presses while it runs send nothing.
   const [sending, setSending] = useState(false);
   const sendingRef = useRef(false);
-  const user = useProvider(UserDataProvider).userData;
   const switching = mode === 'Switch Team';
-  const teamName = user?.team || String(user?.mobile ?? '');
-
-  const pick = (team: TeamsModel, picked: boolean) => {
-    markPicked([team], picked);
-    redraw((n) => n + 1);
-  };
 
   const onSelectAll = (checked: boolean) => {
     markPicked(
@@ -147,7 +105,10 @@ export function MyTeamsChallenges({ teamTypeName, challengeId, teams: given, max
           ) : (
             <ul className="kv-picker__list" aria-label="Your teams">
               {teams.map((t, i) => (
-                <PickTeamCard key={t.jointeamid ?? i} team={t} teamName={teamName} onPick={(picked) => pick(t, picked)} />
+                <li key={t.jointeamid ?? i} className="kv-picker__team">
+                  {/* A card's edit or clone reads the teams again: they replace the list as they come. */}
+                  <TeamView typeName={teamTypeName} challengeId={challengeId} team={t} selectable status="Upcoming" length={teams.length} onRefresh={setTeams} />
+                </li>
               ))}
             </ul>
           )}

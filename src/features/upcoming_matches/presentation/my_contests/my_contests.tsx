@@ -18,6 +18,7 @@ import { ContestShimmerViewWidget } from '../contest/all_contests';
 import { ContestCardView } from '../contest/contest_card';
 import { openCardCodeSheet } from '../join/code_sheets';
 import { runJoinDecision } from '../join/join_flow';
+import { TeamTypeWidget } from '../team/team_type_widget';
 import { MyContestsState } from './my_contests_state';
 import { SingleJoinedContest } from './single_joined_contest';
 import './my_contests.css';
@@ -128,11 +129,7 @@ export function MyContests({ status }: { status: string }) {
         <div className="kv-contests__types" role="group" aria-label="Team type">
           {teamTypes.map((t, i) => {
             const name = t.name ?? '';
-            return (
-              <button key={t._id ?? i} type="button" className="kv-team-type-chip" aria-pressed={selectedType === name} onClick={() => state.chooseType(name)}>
-                {t.name ?? ALL_TEAM_TYPES}
-              </button>
-            );
+            return <TeamTypeWidget key={t._id ?? i} name={t.name ?? ALL_TEAM_TYPES} selected={selectedType === name} onTap={() => state.chooseType(name)} />;
           })}
         </div>
       )}
