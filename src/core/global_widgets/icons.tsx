@@ -3,9 +3,9 @@ import type { ReactNode, SVGProps } from 'react';
 // The app's line icons, drawn on a 24 x 24 grid in the current text colour.
 // Decorative by default: the control around an icon carries its name.
 
-type IconProps = Omit<SVGProps<SVGSVGElement>, 'children'> & { size?: string };
+export type IconProps = Omit<SVGProps<SVGSVGElement>, 'children'> & { size?: string };
 
-function Icon({ size = '1em', children, ...rest }: IconProps & { children: ReactNode }) {
+export function Icon({ size = '1em', children, ...rest }: IconProps & { children: ReactNode }) {
   return (
     <svg width={size} height={size} viewBox="0 0 24 24" fill="none" aria-hidden="true" focusable="false" {...rest}>
       {children}
@@ -13,7 +13,7 @@ function Icon({ size = '1em', children, ...rest }: IconProps & { children: React
   );
 }
 
-const stroke = { stroke: 'currentColor', strokeWidth: 2, strokeLinecap: 'round', strokeLinejoin: 'round' } as const;
+export const stroke = { stroke: 'currentColor', strokeWidth: 2, strokeLinecap: 'round', strokeLinejoin: 'round' } as const;
 
 export function BellIcon(props: IconProps) {
   return (

@@ -1,18 +1,6 @@
-import type { ReactNode, SVGProps } from 'react';
+import { Icon, stroke, type IconProps } from '../../../core/global_widgets/icons';
 
-// The drawer's and the own pages' line icons, on a 24 x 24 grid in the current text colour.
-
-type IconProps = Omit<SVGProps<SVGSVGElement>, 'children'> & { size?: string };
-
-function Icon({ size = '1em', children, ...rest }: IconProps & { children: ReactNode }) {
-  return (
-    <svg width={size} height={size} viewBox="0 0 24 24" fill="none" aria-hidden="true" focusable="false" {...rest}>
-      {children}
-    </svg>
-  );
-}
-
-const stroke = { stroke: 'currentColor', strokeWidth: 2, strokeLinecap: 'round', strokeLinejoin: 'round' } as const;
+// The drawer's and the own pages' line icons, on the shared icon grid.
 
 export function ChevronRightIcon(props: IconProps) {
   return (
