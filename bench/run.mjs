@@ -15,8 +15,8 @@
 //     painted frame, over 20 picks and unpicks: median and p95.
 // Usage: npm run bench  (BENCH_PORT_BASE picks the ports, default 4400;
 // BENCH_RUNS the repetitions of the timed steps, default 5, first paints three
-// times as many; BENCH_PROFILE=1 adds
-// where the ticking page's scripting goes)
+// times as many; BENCH_ONLY a comma list of the timed steps to run;
+// BENCH_PROFILE=1 adds where the ticking page's scripting goes)
 
 import { spawn } from 'node:child_process';
 import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
@@ -47,6 +47,12 @@ const INITIAL_JS_KB = 90;
 const LEADERBOARD_TEAMS = 10_000;
 const LEADERBOARD_FRAME_MS = 17;
 const SPLASH_PAINT_RATIO = 1.5;
+// BENCH_ONLY=append,builder runs just those timed steps (paint, tick, append,
+// leaderboard, builder); the sizes are always printed.
+const ONLY = process.env.BENCH_ONLY?.split(',')
+  .map((step) => step.trim())
+  .filter(Boolean);
+const wanted = (step) => !ONLY?.length || ONLY.includes(step);
 
 const children = [];
 const cleanups = [];
@@ -580,44 +586,55 @@ async function main() {
   const splash = [];
   const toCard = [];
   const toContest = [];
-  for (let i = 0; i < PAINT_RUNS; i++) {
-    blank.push(await blankPaint(browser));
-    splash.push(await splashPaint(browser));
-    if (i < RUNS) {
-      toCard.push(await continueToFirstCard(browser, token));
-      toContest.push(await homeCardToFirstContest(browser, token));
+  if (wanted('paint')) {
+    for (let i = 0; i < PAINT_RUNS; i++) {
+      blank.push(await blankPaint(browser));
+      splash.push(await splashPaint(browser));
+      if (i < RUNS) {
+        toCard.push(await continueToFirstCard(browser, token));
+        toContest.push(await homeCardToFirstContest(browser, token));
+      }
     }
   }
-  const tick = await tickCost(browser, token);
+  const tick = wanted('tick') ? await tickCost(browser, token) : undefined;
   const append = [];
-  for (let i = 0; i < RUNS; i++) append.push(await transactionAppendCost(browser, token));
-  const board = await leaderboardScroll(browser, token);
-  const taps = await builderTaps(browser, token);
+  if (wanted('append')) for (let i = 0; i < RUNS; i++) append.push(await transactionAppendCost(browser, token));
+  const board = wanted('leaderboard') ? await leaderboardScroll(browser, token) : undefined;
+  const taps = wanted('builder') ? await builderTaps(browser, token) : undefined;
 
-  const b = median(blank);
-  const s = median(splash);
-  const c = median(toCard);
   log('');
   log(`Korvane benchmark: production build, Chromium, CPU slowed ${CPU_SLOWDOWN}x, medians of ${RUNS} runs (first paints ${PAINT_RUNS})`);
   log(`  initial JavaScript (gzip)         ${size.js.toFixed(1)} KB in ${size.jsFiles} file(s)   target <= ${INITIAL_JS_KB} KB   ${size.js <= INITIAL_JS_KB ? 'ok' : 'OVER'}`);
   log(`  initial CSS (gzip)                ${size.css.toFixed(1)} KB in ${size.cssFiles} file(s)`);
-  log(`  first paint: blank page           ${b.toFixed(0)} ms`);
-  log(`  first paint: splash               ${s.toFixed(0)} ms   (${(s / b).toFixed(2)} x the blank page)   target <= ${SPLASH_PAINT_RATIO} x   ${s / b <= SPLASH_PAINT_RATIO ? 'ok' : 'OVER'}`);
-  log(`  "Continue" to first match card    ${c.toFixed(0)} ms`);
-  log(`  home card to first contest card   ${median(toContest).toFixed(0)} ms`);
-  log(
-    `  countdown tick, ${CARDS} cards          ${tick.scriptPerTick.toFixed(2)} ms scripting per tick (${tick.ticks} ticks; ${tick.changing} texts on or near the screen change each second)   target < 2 ms   ${tick.scriptPerTick < 2 ? 'ok' : 'OVER'}`,
-  );
-  log(`    the whole page meanwhile          ${tick.scriptPerSecond.toFixed(2)} ms scripting and ${tick.taskPerSecond.toFixed(1)} ms of all main-thread work per second`);
-  const a = median(append);
-  log(`  one page onto ${TRANSACTIONS_HELD} transactions     ${a.toFixed(1)} ms scripting (a ${TRANSACTION_PAGE}-row page appended)   target < 16 ms   ${a < 16 ? 'ok' : 'OVER'}`);
-  log(
-    `  leaderboard, ${LEADERBOARD_TEAMS} teams          p95 frame ${board.p95.toFixed(1)} ms over ${board.frames} frames of ${board.rows} rows scrolled down and back, ${board.inPage} row elements in the page   target < ${LEADERBOARD_FRAME_MS} ms   ${board.p95 < LEADERBOARD_FRAME_MS ? 'ok' : 'OVER'}`,
-  );
-  const tapP95 = percentile(taps, 95);
-  log(
-    `  builder tap to next frame, 60 players   median ${median(taps).toFixed(1)} ms, p95 ${tapP95.toFixed(1)} ms over ${taps.length} picks and unpicks   target p95 < 16 ms   ${tapP95 < 16 ? 'ok' : 'OVER'}`,
-  );
+  if (wanted('paint')) {
+    const b = median(blank);
+    const s = median(splash);
+    log(`  first paint: blank page           ${b.toFixed(0)} ms`);
+    log(`  first paint: splash               ${s.toFixed(0)} ms   (${(s / b).toFixed(2)} x the blank page)   target <= ${SPLASH_PAINT_RATIO} x   ${s / b <= SPLASH_PAINT_RATIO ? 'ok' : 'OVER'}`);
+    log(`  "Continue" to first match card    ${median(toCard).toFixed(0)} ms`);
+    log(`  home card to first contest card   ${median(toContest).toFixed(0)} ms`);
+  }
+  if (tick) {
+    log(
+      `  countdown tick, ${CARDS} cards          ${tick.scriptPerTick.toFixed(2)} ms scripting per tick (${tick.ticks} ticks; ${tick.changing} texts on or near the screen change each second)   target < 2 ms   ${tick.scriptPerTick < 2 ? 'ok' : 'OVER'}`,
+    );
+    log(`    the whole page meanwhile          ${tick.scriptPerSecond.toFixed(2)} ms scripting and ${tick.taskPerSecond.toFixed(1)} ms of all main-thread work per second`);
+  }
+  if (append.length) {
+    const a = median(append);
+    log(`  one page onto ${TRANSACTIONS_HELD} transactions     ${a.toFixed(1)} ms scripting (a ${TRANSACTION_PAGE}-row page appended)   target < 16 ms   ${a < 16 ? 'ok' : 'OVER'}`);
+  }
+  if (board) {
+    log(
+      `  leaderboard, ${LEADERBOARD_TEAMS} teams          p95 frame ${board.p95.toFixed(1)} ms over ${board.frames} frames of ${board.rows} rows scrolled down and back, ${board.inPage} row elements in the page   target < ${LEADERBOARD_FRAME_MS} ms   ${board.p95 < LEADERBOARD_FRAME_MS ? 'ok' : 'OVER'}`,
+    );
+  }
+  if (taps) {
+    const tapP95 = percentile(taps, 95);
+    log(
+      `  builder tap to next frame, 60 players   median ${median(taps).toFixed(1)} ms, p95 ${tapP95.toFixed(1)} ms over ${taps.length} picks and unpicks   target p95 < 16 ms   ${tapP95 < 16 ? 'ok' : 'OVER'}`,
+    );
+  }
 }
 
 let failed = false;
