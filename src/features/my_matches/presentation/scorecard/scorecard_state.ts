@@ -1,10 +1,9 @@
 import type { BuildContext } from '../../../../core/navigation/build_context';
 import { ChangeNotifier } from '../../../../core/state/change_notifier';
 import { readProvider } from '../../../../core/state/providers';
-import { AppSingleton } from '../../../onboarding/domain/app_singleton';
 import type { ScorecardModel } from '../../data/models/scorecard_model';
-import { loadPolicy } from '../../domain/match_stats_rules';
 import { MyMatchesUsecases } from '../../domain/use_cases/my_matches_usecases';
+import { loadMatchStats } from '../match_stats_load';
 import { ScorecardProvider } from '../providers/live_caches';
 
 /** The ScoreCard tab's innings and which card is open; lives as long as the tab is shown. */
@@ -27,34 +26,13 @@ export class ScorecardState extends ChangeNotifier {
 
   /** A live match always asks; a finished one shows its cached innings and asks only when there are none. */
   async fetchScore(): Promise<void> {
-    const cache = readProvider(ScorecardProvider);
-    const key = AppSingleton.singleton.matchData.matchkey ?? '';
     this.loading = true;
     this.failed = false;
     this.notifyListeners();
-    const policy = loadPolicy(this.statusLabel);
-    if (policy === 'none') {
-      this.loading = false;
-      this.notifyListeners();
-      return;
-    }
-    const cached = policy === 'cacheFirst' ? cache.map.get(key) : undefined;
-    let innings: ScorecardModel[];
-    if (cached && cached.length > 0) {
-      innings = cached;
-    } else {
-      try {
-        innings = await this.usecase.getScorecard(this.context);
-      } catch {
-        if (!this.context.mounted) return;
-        this.loading = false;
-        this.failed = true;
-        this.notifyListeners();
-        return;
-      }
-      if (!this.context.mounted) return;
-    }
-    this.innings = innings;
+    const result = await loadMatchStats(this.context, this.statusLabel, readProvider(ScorecardProvider), () => this.usecase.getScorecard(this.context));
+    if (result.kind === 'gone') return;
+    if (result.kind === 'loaded') this.innings = result.value;
+    if (result.kind === 'failed') this.failed = true;
     this.loading = false;
     this.notifyListeners();
   }
