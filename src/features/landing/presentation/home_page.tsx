@@ -3,6 +3,7 @@ import useEmblaCarousel from 'embla-carousel-react';
 import { hBox } from '../../../core/global_widgets/boxes';
 import { useSelectedSlide } from '../../../core/global_widgets/carousel';
 import { CachedImage } from '../../../core/global_widgets/images';
+import { LoadErrorRow } from '../../../core/global_widgets/load_error_row';
 import { NoDataWidget } from '../../../core/global_widgets/no_data_widget';
 import { useBuildContext } from '../../../core/navigation/build_context';
 import { useListen } from '../../../core/state/change_notifier';
@@ -149,14 +150,7 @@ function FilterChips({ state }: { state: HomePageState }) {
 function MatchListLoading({ state }: { state: HomePageState }) {
   return (
     <div className="kv-home-list kv-fade-in" aria-busy="true" aria-label="Loading matches">
-      {state.loadFailed && (
-        <div className="kv-home-error" role="alert">
-          <span>Could not load the matches. Check your connection.</span>
-          <button type="button" onClick={() => void state.loadData()}>
-            Try again
-          </button>
-        </div>
-      )}
+      {state.loadFailed && <LoadErrorRow message="Could not load the matches. Check your connection." onRetry={() => void state.loadData()} />}
       <MatchListShimmerViewWidget />
       <MatchListShimmerViewWidget />
       <MatchListShimmerViewWidget />
