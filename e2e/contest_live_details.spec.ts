@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
-import { expect, Sandbox, screenshotPath, seedSignedIn, settled, test } from './sandbox';
+import { expect, Sandbox, screenshotPath, settled, test } from './sandbox';
+import { openLanding } from './hub';
 
 const SCORE = '/api/live/fetch-match-live-score/m090';
 const CHALLENGE = 'm090-mega';
@@ -7,13 +8,7 @@ const CHALLENGE = 'm090-mega';
 /** Signed in, on My Matches' live list, then into the HHK v MMV contest. */
 async function openContest(page: Page, sandbox: Sandbox): Promise<void> {
   await sandbox.settings({ showPopup: false });
-  await seedSignedIn(page, await sandbox.signIn());
-  await page.goto('/');
-  await page
-    .getByRole('tab', { name: /Banner \d/ })
-    .last()
-    .click();
-  await page.getByRole('button', { name: 'Continue' }).click();
+  await openLanding(page, sandbox);
   await expect(page.getByRole('list', { name: 'Upcoming matches' })).toBeVisible();
   await page.getByRole('tab', { name: 'My Matches' }).click();
   await page.getByRole('tablist', { name: 'My Matches' }).getByRole('tab', { name: 'Live' }).click();
@@ -254,13 +249,7 @@ test('live-score requests: one on opening, one for the first ScoreCard, then a m
 test('a completed contest with its score cached asks for no score and keeps no timer', async ({ page, sandbox }) => {
   await page.clock.install();
   await sandbox.settings({ showPopup: false });
-  await seedSignedIn(page, await sandbox.signIn());
-  await page.goto('/');
-  await page
-    .getByRole('tab', { name: /Banner \d/ })
-    .last()
-    .click();
-  await page.getByRole('button', { name: 'Continue' }).click();
+  await openLanding(page, sandbox);
   await page.getByRole('tab', { name: 'My Matches' }).click();
   await page.getByRole('tablist', { name: 'My Matches' }).getByRole('tab', { name: 'Completed' }).click();
   await page.getByRole('list', { name: 'Completed matches' }).getByRole('button').filter({ hasText: 'SA' }).filter({ hasText: 'AUS' }).first().click();

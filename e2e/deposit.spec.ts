@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
-import { expect, Sandbox, screenshotPath, seedSignedIn, settled, test, type LoggedRequest } from './sandbox';
+import { expect, Sandbox, screenshotPath, settled, test, type LoggedRequest } from './sandbox';
+import { openLanding } from './hub';
 
 let sandbox: Sandbox;
 
@@ -14,13 +15,7 @@ const RECENT = '/api/user/my-redis-transaction';
 
 /** Arjun, signed in, through the banners and the pop-up, then "Accounts" → "ADD CASH". */
 async function openAddCash(page: Page): Promise<void> {
-  await seedSignedIn(page, await sandbox.signIn());
-  await page.goto('/');
-  const dots = page.getByRole('tab', { name: /Banner \d/ });
-  await expect(dots.first()).toBeVisible();
-  await dots.last().click();
-  await page.getByRole('button', { name: 'Continue' }).click();
-  await page.getByRole('dialog', { name: 'Offer' }).getByRole('button', { name: 'DISMISS' }).click();
+  await openLanding(page, sandbox, { dismissOffer: true });
   await page.getByRole('button', { name: 'Wallet' }).click();
   await expect(page.getByRole('heading', { name: 'Accounts' })).toBeVisible();
   await page.getByRole('button', { name: 'ADD CASH' }).click();
@@ -95,13 +90,7 @@ for (const [name, setup] of [
 }
 
 test('the drawer\'s "Add Cash" opens the page too', async ({ page }) => {
-  await seedSignedIn(page, await sandbox.signIn());
-  await page.goto('/');
-  const dots = page.getByRole('tab', { name: /Banner \d/ });
-  await expect(dots.first()).toBeVisible();
-  await dots.last().click();
-  await page.getByRole('button', { name: 'Continue' }).click();
-  await page.getByRole('dialog', { name: 'Offer' }).getByRole('button', { name: 'DISMISS' }).click();
+  await openLanding(page, sandbox, { dismissOffer: true });
   await page.getByRole('button', { name: 'Open menu' }).click();
   await page.getByRole('button', { name: 'Add Cash' }).click();
   await expect(page.getByRole('heading', { name: 'Add Cash' })).toBeVisible();

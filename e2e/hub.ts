@@ -17,12 +17,24 @@ export async function openIndAus(page: Page): Promise<void> {
   await expect(page.getByRole('tab', { name: 'Contests' })).toBeVisible();
 }
 
-/** Signed in (Arjun unless told), through the start, then the IND vs AUS hub. */
-export async function openHub(page: Page, sandbox: Sandbox, mobile = '9876543210'): Promise<void> {
+/**
+ * Signed in (Arjun unless told), through the start to the landing shell;
+ * `dismissOffer` when the sandbox shows the offer pop-up.
+ */
+export async function openLanding(page: Page, sandbox: Sandbox, { mobile = '9876543210', dismissOffer = false } = {}): Promise<void> {
   await seedSignedIn(page, await sandbox.signIn(mobile));
   await page.goto('/');
   await throughStart(page);
-  const popup = page.getByRole('dialog', { name: 'Offer' });
-  await popup.getByRole('button', { name: 'DISMISS' }).click();
+  if (dismissOffer) {
+    const offer = page.getByRole('dialog', { name: 'Offer' });
+    await offer.getByRole('button', { name: 'DISMISS' }).click();
+    await expect(offer).toHaveCount(0);
+  }
+  await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible();
+}
+
+/** Signed in (Arjun unless told), through the start, then the IND vs AUS hub. */
+export async function openHub(page: Page, sandbox: Sandbox, mobile = '9876543210'): Promise<void> {
+  await openLanding(page, sandbox, { mobile, dismissOffer: true });
   await openIndAus(page);
 }

@@ -1,18 +1,13 @@
 import type { Page } from '@playwright/test';
 import { seriousFindings } from './axe';
-import { expect, Sandbox, screenshotPath, seedSignedIn, settled, test } from './sandbox';
+import { expect, Sandbox, screenshotPath, settled, test } from './sandbox';
+import { openLanding } from './hub';
 
 const LIVE_SCORE = /^\/api\/live\/fetch-match-live-score\//;
 
 async function openMyMatches(page: Page, sandbox: Sandbox): Promise<void> {
   await sandbox.settings({ showPopup: false });
-  await seedSignedIn(page, await sandbox.signIn());
-  await page.goto('/');
-  await page
-    .getByRole('tab', { name: /Banner \d/ })
-    .last()
-    .click();
-  await page.getByRole('button', { name: 'Continue' }).click();
+  await openLanding(page, sandbox);
   await expect(page.getByRole('list', { name: 'Upcoming matches' })).toBeVisible();
   await page.getByRole('tab', { name: 'My Matches' }).click();
 }

@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { seriousFindings } from './axe';
-import { expect, Sandbox, screenshotPath, seedSignedIn, settled, test } from './sandbox';
+import { expect, Sandbox, screenshotPath, settled, test } from './sandbox';
+import { openLanding } from './hub';
 
 const STATS = '/api/completed/players-fantasy-score-cards';
 const SCORE = '/api/live/fetch-match-live-score-data';
@@ -8,13 +9,7 @@ const SCORE = '/api/live/fetch-match-live-score-data';
 /** Signs in, passes the banners and waits for home. */
 async function start(page: Page, sandbox: Sandbox): Promise<void> {
   await sandbox.settings({ showPopup: false });
-  await seedSignedIn(page, await sandbox.signIn());
-  await page.goto('/');
-  await page
-    .getByRole('tab', { name: /Banner \d/ })
-    .last()
-    .click();
-  await page.getByRole('button', { name: 'Continue' }).click();
+  await openLanding(page, sandbox);
   await expect(page.getByRole('list', { name: 'Upcoming matches' })).toBeVisible();
 }
 

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
-import { expect, Sandbox, screenshotPath, seedSignedIn, settled, test, type LoggedRequest } from './sandbox';
+import { expect, Sandbox, screenshotPath, settled, test, type LoggedRequest } from './sandbox';
+import { openLanding } from './hub';
 
 let sandbox: Sandbox;
 
@@ -17,12 +18,7 @@ const calls = (log: LoggedRequest[], path: string) => log.filter((r) => r.path =
 
 /** Signed in as `mobile`, on the landing shell with the drawer open. */
 async function openDrawer(page: Page, mobile = ARJUN): Promise<void> {
-  await seedSignedIn(page, await sandbox.signIn(mobile));
-  await page.goto('/');
-  const dots = page.getByRole('tab', { name: /Banner \d/ });
-  await expect(dots).toHaveCount(3);
-  await dots.nth(2).click();
-  await page.getByRole('button', { name: 'Continue' }).click();
+  await openLanding(page, sandbox, { mobile });
   await page.getByRole('button', { name: 'Open menu' }).click();
   await expect(drawer(page)).toBeVisible();
 }

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
-import { expect, Sandbox, screenshotPath, seedSignedIn, settled, test } from './sandbox';
+import { expect, Sandbox, screenshotPath, settled, test } from './sandbox';
+import { openLanding } from './hub';
 
 let sandbox: Sandbox;
 
@@ -10,12 +11,7 @@ test.beforeEach(async ({ request }) => {
 });
 
 async function openMore(page: Page): Promise<void> {
-  await seedSignedIn(page, await sandbox.signIn());
-  await page.goto('/');
-  const dots = page.getByRole('tab', { name: /Banner \d/ });
-  await expect(dots).toHaveCount(3);
-  await dots.nth(2).click();
-  await page.getByRole('button', { name: 'Continue' }).click();
+  await openLanding(page, sandbox);
   await page.getByRole('tab', { name: 'More' }).click();
   await expect(page.getByRole('list', { name: 'More' })).toBeVisible();
 }

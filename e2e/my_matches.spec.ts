@@ -1,16 +1,13 @@
 import type { Locator, Page } from '@playwright/test';
 import { seriousFindings } from './axe';
-import { expect, Sandbox, screenshotPath, seedSignedIn, settled, test } from './sandbox';
+import { expect, Sandbox, screenshotPath, settled, test } from './sandbox';
+import { openLanding } from './hub';
 
 const LISTS = ['/api/match/fetch-new-joined-matches', '/api/live/fetch-live-matches', '/api/completed/fetch-completed-matches-list'] as const;
 
 async function openMyMatches(page: Page, sandbox: Sandbox): Promise<void> {
   await sandbox.settings({ showPopup: false });
-  await seedSignedIn(page, await sandbox.signIn());
-  await page.goto('/');
-  const dots = page.getByRole('tab', { name: /Banner \d/ });
-  await dots.last().click();
-  await page.getByRole('button', { name: 'Continue' }).click();
+  await openLanding(page, sandbox);
   // Home's own loads are done before the log starts.
   await expect(page.getByRole('list', { name: 'Upcoming matches' })).toBeVisible();
   await sandbox.clearLog();

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { seriousFindings } from './axe';
-import { expect, Sandbox, seedSignedIn, settled, test } from './sandbox';
+import { expect, Sandbox, settled, test } from './sandbox';
+import { openLanding } from './hub';
 
 let sandbox: Sandbox;
 
@@ -11,13 +12,7 @@ test.beforeEach(async ({ request }) => {
 });
 
 async function openShell(page: Page): Promise<void> {
-  await seedSignedIn(page, await sandbox.signIn());
-  await page.goto('/');
-  const dots = page.getByRole('tab', { name: /Banner \d/ });
-  await expect(dots).toHaveCount(3);
-  await dots.nth(2).click();
-  await page.getByRole('button', { name: 'Continue' }).click();
-  await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible();
+  await openLanding(page, sandbox);
 }
 
 test('the drawer and the own pages have no serious accessibility findings', async ({ page }) => {

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
-import { expect, Sandbox, screenshotPath, seedSignedIn, settled, test } from './sandbox';
+import { expect, Sandbox, screenshotPath, settled, test } from './sandbox';
+import { openLanding } from './hub';
 
 let sandbox: Sandbox;
 
@@ -12,13 +13,7 @@ const KYC = '/api/kyc/kyc-full-detail';
 const SUBMIT = '/api/kyc/bank-verfication-req';
 
 async function openVerifyDetails(page: Page, mobile: string): Promise<void> {
-  await seedSignedIn(page, await sandbox.signIn(mobile));
-  await page.goto('/');
-  const dots = page.getByRole('tab', { name: /Banner \d/ });
-  await expect(dots.first()).toBeVisible();
-  await dots.last().click();
-  await page.getByRole('button', { name: 'Continue' }).click();
-  await page.getByRole('dialog', { name: 'Offer' }).getByRole('button', { name: 'DISMISS' }).click();
+  await openLanding(page, sandbox, { mobile, dismissOffer: true });
   await page.getByRole('button', { name: 'Wallet' }).click();
   await page.getByRole('button', { name: /My KYC Details/ }).click();
   await expect(page.getByRole('heading', { name: 'Verify Details' })).toBeVisible();

@@ -1,5 +1,6 @@
 import type { Page, Request } from '@playwright/test';
-import { expect, Sandbox, screenshotPath, seedSignedIn, settled, test } from './sandbox';
+import { expect, Sandbox, screenshotPath, settled, test } from './sandbox';
+import { openLanding } from './hub';
 
 let sandbox: Sandbox;
 
@@ -12,20 +13,8 @@ const WALLET = '/api/user/user-wallet-details';
 const RECENT = '/api/user/my-redis-transaction';
 const OLD = '/api/user/my-transactions';
 
-/** Signed in, through the banners to the landing shell with the pop-up dismissed. */
-async function openLanding(page: Page, mobile = '9876543210'): Promise<void> {
-  await seedSignedIn(page, await sandbox.signIn(mobile));
-  await page.goto('/');
-  const dots = page.getByRole('tab', { name: /Banner \d/ });
-  await expect(dots.first()).toBeVisible();
-  await dots.last().click();
-  await page.getByRole('button', { name: 'Continue' }).click();
-  await page.getByRole('dialog', { name: 'Offer' }).getByRole('button', { name: 'DISMISS' }).click();
-  await expect(page.getByRole('dialog', { name: 'Offer' })).toHaveCount(0);
-}
-
 async function openAccounts(page: Page, mobile?: string): Promise<void> {
-  await openLanding(page, mobile);
+  await openLanding(page, sandbox, { mobile, dismissOffer: true });
   await page.getByRole('button', { name: 'Wallet' }).click();
   await expect(page.getByRole('heading', { name: 'Accounts' })).toBeVisible();
 }

@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, Sandbox, screenshotPath, seedSignedIn, settled, test, type LoggedRequest } from './sandbox';
+import { expect, Sandbox, screenshotPath, settled, test, type LoggedRequest } from './sandbox';
+import { openLanding } from './hub';
 
 let sandbox: Sandbox;
 
@@ -14,13 +15,7 @@ const STORIES = '/api/other/fetch-user-story';
 const count = (log: LoggedRequest[], path: string) => log.filter((r) => r.path === path).length;
 
 async function openShell(page: Page): Promise<void> {
-  await seedSignedIn(page, await sandbox.signIn());
-  await page.goto('/');
-  const dots = page.getByRole('tab', { name: /Banner \d/ });
-  await expect(dots).toHaveCount(3);
-  await dots.nth(2).click();
-  await page.getByRole('button', { name: 'Continue' }).click();
-  await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible();
+  await openLanding(page, sandbox);
 }
 
 async function openWinners(page: Page): Promise<void> {

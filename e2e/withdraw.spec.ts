@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
-import { expect, Sandbox, screenshotPath, seedSignedIn, settled, test } from './sandbox';
+import { expect, Sandbox, screenshotPath, settled, test } from './sandbox';
+import { openLanding } from './hub';
 
 let sandbox: Sandbox;
 
@@ -12,13 +13,7 @@ const BANK = '/api/withdraw/requestwithdraw';
 const USDT = '/api/withdraw/requestwithdrawusdt';
 
 async function openWithdraw(page: Page, mobile = '9876543210'): Promise<void> {
-  await seedSignedIn(page, await sandbox.signIn(mobile));
-  await page.goto('/');
-  const dots = page.getByRole('tab', { name: /Banner \d/ });
-  await expect(dots.first()).toBeVisible();
-  await dots.last().click();
-  await page.getByRole('button', { name: 'Continue' }).click();
-  await page.getByRole('dialog', { name: 'Offer' }).getByRole('button', { name: 'DISMISS' }).click();
+  await openLanding(page, sandbox, { mobile, dismissOffer: true });
   await page.getByRole('button', { name: 'Wallet' }).click();
   await page.getByRole('button', { name: 'Withdraw', exact: true }).click();
   await expect(page.getByRole('heading', { name: 'Withdraw', exact: true })).toBeVisible();
