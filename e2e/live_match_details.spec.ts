@@ -33,8 +33,8 @@ test('a live match: the bar, both scores, the status note, the red pill, the tab
   await openMatch(page, 'Live', 'HHK', 'MMV');
   await expect(page.getByRole('heading', { name: 'HHK VS MMV' })).toBeVisible();
   const score = page.getByRole('region', { name: 'Score' });
-  await expect(score).toContainText('145/3 (16.2)');
-  await expect(score).toContainText('152/8 (20)');
+  await expect(score).toContainText('153/3 (16.2)');
+  await expect(score).toContainText('160/5 (20)');
   await expect(score).toContainText('HHK need 8 runs in 22 balls');
   const pill = score.getByText('LIVE', { exact: true });
   await expect(pill).toBeVisible();
@@ -108,12 +108,12 @@ test('live-score requests: on opening, every 60 s also under a contest page, non
   await sandbox.clearLog();
   await openMatch(page, 'Live', 'HHK', 'MMV');
   const score = page.getByRole('region', { name: 'Score' });
-  await expect(score).toContainText('145/3 (16.2)');
+  await expect(score).toContainText('153/3 (16.2)');
   expect(await liveScoreRequests(sandbox)).toBe(1);
 
   await page.clock.runFor(60_000);
   await expect.poll(() => liveScoreRequests(sandbox)).toBe(2);
-  await expect(score).toContainText('146/3 (16.3)');
+  await expect(score).toContainText('154/3 (16.3)');
 
   await page.getByRole('tab', { name: 'ScoreCard' }).click();
   await expect.poll(() => liveScoreRequests(sandbox)).toBe(3);
@@ -129,7 +129,7 @@ test('live-score requests: on opening, every 60 s also under a contest page, non
   await expect.poll(() => liveScoreRequests(sandbox)).toBe(7);
   await page.getByRole('button', { name: 'Back' }).last().click();
   await expect(score).toContainText('HHK need');
-  await expect(score).toContainText('152/8 (20)');
+  await expect(score).toContainText('160/5 (20)');
 
   await page.getByRole('button', { name: 'Back' }).first().click();
   await expect(page.getByRole('tablist', { name: 'My Matches' })).toBeVisible();

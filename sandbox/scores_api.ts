@@ -151,12 +151,12 @@ function headerShapes(state: SandboxState, matchkey: string): Json {
     const n = state.data.liveBalls.get(matchkey) ?? 0;
     if (n < 8) state.data.liveBalls.set(matchkey, n + 1);
     const balls = 16 * 6 + 2 + n;
-    const chasing = `${145 + n}/3 (${Math.floor(balls / 6)}.${balls % 6})`;
+    const chasing = `${153 + n}/3 (${Math.floor(balls / 6)}.${balls % 6})`;
     const row = (code: string, scores: string) => ({ ...side(code, scores), title: teamByCode(code).short, type: 'country' });
     return {
-      teams: [row('hhk', chasing), row('mmv', '152/8 (20)')],
+      teams: [row('hhk', chasing), row('mmv', '160/5 (20)')],
       teama: side('hhk', chasing),
-      teamb: side('mmv', '152/8 (20)'),
+      teamb: side('mmv', '160/5 (20)'),
       status_note: n < 8 ? `HHK need ${8 - n} runs in ${22 - n} balls` : 'HHK won by 7 wickets',
     };
   }
