@@ -32,8 +32,8 @@ export function teamColor(value: string | undefined, side: 1 | 2): string {
   return `rgba(${r}, ${g}, ${b}, ${Math.round((a / 255) * 1000) / 1000})`;
 }
 
-/** The label of a joined match, from its final status. */
-export function statusLabel(finalStatus: string | undefined): string {
+/** The label of a joined match, from its final status; `otherwise` for a result state without a label of its own. */
+export function statusLabel(finalStatus: string | undefined, otherwise = 'Completed'): string {
   switch (finalStatus) {
     case 'pending':
     case 'IsReviewed':
@@ -43,7 +43,7 @@ export function statusLabel(finalStatus: string | undefined): string {
     case 'IsAbandoned':
       return 'Abandoned';
     default:
-      return 'Completed';
+      return otherwise;
   }
 }
 

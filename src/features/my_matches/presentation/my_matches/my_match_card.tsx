@@ -7,6 +7,7 @@ import { AppUtils } from '../../../../core/utils/app_utils';
 import { assetUrl } from '../../../../core/utils/asset_url';
 import { changeNumberToValue, formatTime } from '../../../../core/utils/formatters';
 import { MatchListModel } from '../../../landing/data/models/match_list_model';
+import { statusLabel } from '../../../landing/presentation/match_cards';
 import { AppSingleton } from '../../../onboarding/domain/app_singleton';
 import type { MyMatchesModel } from '../../data/models/my_matches_model';
 import type { MyMatchesTab } from './my_matches_page_state';
@@ -14,17 +15,7 @@ import './my_match_card.css';
 
 /** The label a joined match is shown and opened with: from its result state, else the tab's name. */
 export function myMatchLabel(finalStatus: string | undefined, tab: string): string {
-  switch (finalStatus) {
-    case 'pending':
-    case 'IsReviewed':
-      return 'Live';
-    case 'IsCanceled':
-      return 'Cancelled';
-    case 'IsAbandoned':
-      return 'Abandoned';
-    default:
-      return tab;
-  }
+  return statusLabel(finalStatus, tab);
 }
 
 /** The current match as the contest and live screens read it, made from a joined match. */
