@@ -12,7 +12,10 @@
 //     (the user's teams and the first 300) scrolled top to bottom and back,
 //     its p95 frame time and the row elements in the page;
 //   - a tap on a player row of the team builder (60 players) to the next
-//     painted frame, over 20 picks and unpicks: median and p95.
+//     painted frame, over 20 picks and unpicks: median and p95;
+//   - the pre-match leaderboard of 10,000 entries, filled by scrolling until
+//     paging stops (not timed), then scrolled through with the mouse wheel:
+//     median and p95 frame time, and the most row elements in the page.
 // Usage: npm run bench  (BENCH_PORT_BASE picks the ports, default 4400;
 // BENCH_RUNS the repetitions of the timed steps, default 5, first paints three
 // times as many; BENCH_ONLY a comma list of the timed steps to run;
@@ -48,7 +51,7 @@ const LEADERBOARD_TEAMS = 10_000;
 const LEADERBOARD_FRAME_MS = 17;
 const SPLASH_PAINT_RATIO = 1.5;
 // BENCH_ONLY=append,builder runs just those timed steps (paint, tick, append,
-// leaderboard, builder); the sizes are always printed.
+// leaderboard, builder, upcoming); the sizes are always printed.
 const ONLY = process.env.BENCH_ONLY?.split(',')
   .map((step) => step.trim())
   .filter(Boolean);
@@ -553,6 +556,68 @@ async function builderTaps(browser, token) {
   }
 }
 
+const UPCOMING_ENTRIES = 10_000;
+const UPCOMING_WHEEL = 600;
+
+/** Frame times while the pre-match leaderboard of a big contest, filled first, is wheeled from top to bottom. */
+async function upcomingLeaderboardScroll(browser, token) {
+  await sandboxPost('/__sandbox/settings', { leaderboardEntries: UPCOMING_ENTRIES });
+  const { context, page, cdp } = await newPage(browser, token);
+  try {
+    await page.goto(APP);
+    await throughBanners(page);
+    await page.getByRole('button', { name: 'Continue' }).click();
+    const card = page.getByRole('list', { name: 'Upcoming matches' }).getByRole('listitem').filter({ hasText: 'Bilateral T20 Series' }).filter({ hasText: 'IND' }).first();
+    await card.getByRole('button').first().click();
+    await page
+      .locator('.kv-contests__list .kv-contest-card')
+      .first()
+      .getByRole('button', { name: /Guaranteed Prize Pool/ })
+      .click();
+    await page.getByRole('tab', { name: 'Leaderboard' }).click();
+    const list = page.locator('.kv-upcoming-board__list');
+    await page.getByRole('heading', { name: `All Teams (${UPCOMING_ENTRIES})` }).waitFor({ timeout: 30_000 });
+    // Filling the list is not timed: at full speed, to the end until the last entry is in.
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    for (;;) {
+      const last = await list.evaluate((el) => {
+        el.scrollTo(0, el.scrollHeight);
+        return Math.max(-1, ...[...el.querySelectorAll('[data-index]')].map((item) => Number(item.getAttribute('data-index'))));
+      });
+      if (last >= UPCOMING_ENTRIES - 1) break;
+      await page.waitForTimeout(20);
+    }
+    await list.evaluate((el) => el.scrollTo(0, 0));
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    await page.evaluate(() => {
+      window.__frames = [];
+      window.__mostRows = 0;
+      let previous = performance.now();
+      const frame = (t) => {
+        window.__frames.push(t - previous);
+        previous = t;
+        window.__mostRows = Math.max(window.__mostRows, document.querySelectorAll('.kv-upcoming-board__item').length);
+        if (!window.__stopFrames) requestAnimationFrame(frame);
+      };
+      requestAnimationFrame(frame);
+    });
+    const box = await list.boundingBox();
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    for (;;) {
+      await page.mouse.wheel(0, UPCOMING_WHEEL);
+      const end = await list.evaluate((el) => el.scrollTop >= el.scrollHeight - el.clientHeight - 1);
+      if (end) break;
+    }
+    return await page.evaluate(() => {
+      window.__stopFrames = true;
+      return { frames: window.__frames.slice(1), mostRows: window.__mostRows };
+    });
+  } finally {
+    await context.close();
+    await sandboxPost('/__sandbox/settings', { leaderboardEntries: 40 });
+  }
+}
+
 const percentile = (values, p) => {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)];
@@ -601,6 +666,7 @@ async function main() {
   if (wanted('append')) for (let i = 0; i < RUNS; i++) append.push(await transactionAppendCost(browser, token));
   const board = wanted('leaderboard') ? await leaderboardScroll(browser, token) : undefined;
   const taps = wanted('builder') ? await builderTaps(browser, token) : undefined;
+  const upcoming = wanted('upcoming') ? await upcomingLeaderboardScroll(browser, token) : undefined;
 
   log('');
   log(`Korvane benchmark: production build, Chromium, CPU slowed ${CPU_SLOWDOWN}x, medians of ${RUNS} runs (first paints ${PAINT_RUNS})`);
@@ -634,6 +700,13 @@ async function main() {
     log(
       `  builder tap to next frame, 60 players   median ${median(taps).toFixed(1)} ms, p95 ${tapP95.toFixed(1)} ms over ${taps.length} picks and unpicks   target p95 < 16 ms   ${tapP95 < 16 ? 'ok' : 'OVER'}`,
     );
+  }
+  if (upcoming) {
+    const frameP95 = percentile(upcoming.frames, 95);
+    log(
+      `  pre-match leaderboard wheel scroll, ${UPCOMING_ENTRIES} rows   median ${median(upcoming.frames).toFixed(1)} ms, p95 ${frameP95.toFixed(1)} ms over ${upcoming.frames.length} frames   target p95 < ${LEADERBOARD_FRAME_MS} ms   ${frameP95 < LEADERBOARD_FRAME_MS ? 'ok' : 'OVER'}`,
+    );
+    log(`    most row elements in the page       ${upcoming.mostRows}   target < 100   ${upcoming.mostRows < 100 ? 'ok' : 'OVER'}`);
   }
 }
 

@@ -7,6 +7,8 @@ export class LeaderboardModelData {
   _id?: string;
   joinleaugeid?: string;
   jointeamid?: string;
+  /** The entry's owner, where the service names one. */
+  userid?: string;
   /** `team`, else `teamname`, else "". */
   team = '';
   image?: string;
@@ -17,6 +19,7 @@ export class LeaderboardModelData {
     m._id = toStringParser(json._id);
     m.joinleaugeid = toStringParser(json.joinleaugeid);
     m.jointeamid = toStringParser(json.jointeamid);
+    m.userid = toStringParser(json.userid);
     m.team = toStringParser(json.team) ?? toStringParser(json.teamname) ?? '';
     m.image = toStringParser(json.image);
     m.teamnumber = toIntParser(json.teamnumber);

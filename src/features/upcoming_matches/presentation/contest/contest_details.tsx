@@ -13,6 +13,8 @@ import { ContestCardView } from './contest_card';
 import { ContestHead } from './contest_head';
 import { shareContestInvitation } from './contest_list_view';
 import { PriceCard } from './price_card';
+import { UpcomingLeaderboard, type UpcomingLeaderboardHandle } from '../widgets/upcoming_leaderboard';
+import { routeObserver } from '../../../../core/navigation/global_navigator';
 import './contest_details.css';
 
 const LOAD_FAILED = 'Could not load the contest. Check your connection.';
@@ -78,6 +80,7 @@ export function ContestDetails({ id, teamType }: { id: string; status: string; t
   const [contest, setContest] = useState<AllContestResponseModel | undefined>();
   const [failed, setFailed] = useState(false);
   const [tab, setTab] = useState<'winnings' | 'leaderboard'>('winnings');
+  const leaderboardKey = useRef<UpcomingLeaderboardHandle>(null);
 
   const getContestDetails = useCallback(async () => {
     let loaded: AllContestResponseModel | undefined;
@@ -89,7 +92,17 @@ export function ContestDetails({ id, teamType }: { id: string; status: string; t
     if (!context.mounted) return;
     setContest(loaded);
     setFailed(loaded === undefined);
+    void leaderboardKey.current?.refresh();
   }, [usecase, context, id]);
+
+  // A page closed above this one (a join, the builder, the picker): the entries may have changed.
+  useEffect(() => {
+    const route = context.route;
+    if (!route) return;
+    const listener = { didPopNext: () => void leaderboardKey.current?.refresh() };
+    routeObserver.subscribe(listener, route);
+    return () => routeObserver.unsubscribe(listener);
+  }, [context.route]);
 
   const tryAgain = useCallback(() => {
     setFailed(false);
@@ -125,10 +138,7 @@ export function ContestDetails({ id, teamType }: { id: string; status: string; t
             {tab === 'winnings' ? (
               <PriceCard ranges={contest?.matchpricecard ?? []} extras={contest?.extrapricecard} flexibleContest={contest?.flexibleContest} note={contest?.textNote} />
             ) : (
-              <div className="kv-hub-soon">
-                <h2 className="kv-hub-soon__title">Leaderboard</h2>
-                <p className="kv-hub-soon__text">The teams in this contest will show here.</p>
-              </div>
+              <UpcomingLeaderboard key={contest?._id ?? ''} handleRef={leaderboardKey} teamTypeName={teamType} contestId={contest?._id ?? ''} />
             )}
           </div>
         </div>
