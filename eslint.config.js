@@ -24,6 +24,11 @@ const NAMED_EXCEPTIONS = [
     reason: 'the navigation table opens every screen; it loads them lazily (static imports are refused below)',
   },
   {
+    importer: 'src/core/app_constants/screen_loaders.ts',
+    imported: 'src/features/*/presentation',
+    reason: "the navigation table's screens load from here, each through import() (static imports are refused below)",
+  },
+  {
     importer: 'src/core/app_constants/app_navigation.tsx',
     imported: 'src/features/*/data/models',
     reason: 'transitions take the models their screens are built from (as types only: value imports are refused below)',
@@ -188,7 +193,7 @@ export default tseslint.config(
     },
   })),
   {
-    files: ['src/core/app_constants/app_navigation.tsx'],
+    files: ['src/core/app_constants/app_navigation.tsx', 'src/core/app_constants/screen_loaders.ts'],
     rules: {
       'no-restricted-imports': ['error', { patterns: [{ group: ['**/features/**'], allowTypeImports: true, message: 'Screens load lazily: lazyScreen(() => import(...)).' }] }],
     },

@@ -18,6 +18,41 @@ function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): Co
   return lazy(async () => ({ default: await load() }));
 }
 
+// The table's screen loaders are a chunk of their own (each import() carries its
+// chunk's list of files to preload): the start-up script keeps only their names.
+type ScreenLoaders = typeof import('./screen_loaders');
+type ScreenName = keyof ScreenLoaders;
+type Screen<K extends ScreenName> = ComponentType<ComponentProps<Awaited<ReturnType<ScreenLoaders[K]>>>>;
+
+let screenLoaders: Promise<ScreenLoaders> | undefined;
+
+/** Starts loading the screen loaders (the root does so once the splash is up); a failed load is tried again on the next call. */
+export function loadScreenLoaders(): Promise<ScreenLoaders> {
+  screenLoaders ??= import('./screen_loaders').catch((error: unknown) => {
+    screenLoaders = undefined;
+    throw error;
+  });
+  return screenLoaders;
+}
+
+function tableScreen<K extends ScreenName>(name: K): Screen<K> {
+  return lazy(async () => {
+    const load = (await loadScreenLoaders())[name] as () => Promise<Screen<K>>;
+    return { default: await load() };
+  });
+}
+
+// The splash is part of the start-up script (the root opens it first), so it is
+// handed over by the root rather than loaded as a chunk.
+type SplashScreenType = ComponentType<{ retryInSeconds?: number }>;
+let SplashScreen: SplashScreenType = () => {
+  throw new Error('No splash screen: the root provides it with provideSplashScreen');
+};
+
+export function provideSplashScreen(screen: SplashScreenType): void {
+  SplashScreen = screen;
+}
+
 function page(content: ReactNode, fallback: ReactNode = <div style={{ flex: 1, background: 'var(--kv-white)' }} />): ReactNode {
   return <Suspense fallback={fallback}>{content}</Suspense>;
 }
@@ -30,42 +65,41 @@ function replaceAll<T>(build: () => ReactNode, options?: RouteOptions): Promise<
   return navigatorKey.currentState.pushAndRemoveAll<T>(() => page(build()), options);
 }
 
-const SplashScreen = lazyScreen(() => import('../../features/onboarding/presentation/splash_screen').then((m) => m.SplashScreen));
-const OnboardBannerScreen = lazyScreen(() => import('../../features/onboarding/presentation/onboard_banner_screen').then((m) => m.OnboardBannerScreen));
-const LoginScreen = lazyScreen(() => import('../../features/onboarding/presentation/login/login_screen').then((m) => m.LoginScreen));
-const LandingPage = lazyScreen(() => import('../../features/landing/presentation/landing_page').then((m) => m.LandingPage));
-const ContestPage = lazyScreen(() => import('../../features/upcoming_matches/presentation/contest/contest_page').then((m) => m.ContestPage));
-const ContestDetails = lazyScreen(() => import('../../features/upcoming_matches/presentation/contest/contest_details').then((m) => m.ContestDetails));
-const ReferAndEarnPage = lazyScreen(() => import('../../features/menu_items/presentation/refer_and_earn_page').then((m) => m.ReferAndEarnPage));
-const CreatePrivateContest = lazyScreen(() => import('../../features/upcoming_matches/presentation/private_contest/create_private_contest').then((m) => m.CreatePrivateContest));
-const MyTeamsChallenges = lazyScreen(() => import('../../features/upcoming_matches/presentation/join/my_teams_challenges').then((m) => m.MyTeamsChallenges));
-const WinnersDetail = lazyScreen(() => import('../../features/winners/presentation/winners_detail').then((m) => m.WinnersDetail));
-const StoryPageWithNewController = lazyScreen(() => import('../../features/winners/presentation/story_page').then((m) => m.StoryPageWithNewController));
-const FantasyPointsSystem = lazyScreen(() => import('../../features/more_options/presentation/fantasy_points_system').then((m) => m.FantasyPointsSystem));
-const AboutUsPage = lazyScreen(() => import('../../features/more_options/presentation/screens/about_us_page').then((m) => m.AboutUsPage));
-const FaqPage = lazyScreen(() => import('../../features/more_options/presentation/screens/faq_page').then((m) => m.FaqPage));
-const HowToPlay = lazyScreen(() => import('../../features/more_options/presentation/screens/how_to_play').then((m) => m.HowToPlay));
-const PrivacyPolicyPage = lazyScreen(() => import('../../features/more_options/presentation/screens/privacy_policy_page').then((m) => m.PrivacyPolicyPage));
-const ResponsibleGaming = lazyScreen(() => import('../../features/more_options/presentation/screens/responsible_gaming').then((m) => m.ResponsibleGaming));
-const TermsConditionsPage = lazyScreen(() => import('../../features/more_options/presentation/screens/terms_conditions_page').then((m) => m.TermsConditionsPage));
-const LiveMatchDetails = lazyScreen(() => import('../../features/my_matches/presentation/live_match_details/live_match_details').then((m) => m.LiveMatchDetails));
-const CreateTeam = lazyScreen(() => import('../../features/upcoming_matches/presentation/team/create_team').then((m) => m.CreateTeam));
-const CaptainViceCaptain = lazyScreen(() => import('../../features/upcoming_matches/presentation/team/captain_vice_captain').then((m) => m.CaptainViceCaptain));
-const PlayerDetails = lazyScreen(() => import('../../features/upcoming_matches/presentation/team/player_details').then((m) => m.PlayerDetails));
-const Preview = lazyScreen(() => import('../../features/upcoming_matches/presentation/team/preview').then((m) => m.Preview));
-const NotificationPage = lazyScreen(() => import('../../features/landing/presentation/notification_page').then((m) => m.NotificationPage));
-const MyBalancePage = lazyScreen(() => import('../../features/accounts/presentation/balance/my_balance_page').then((m) => m.MyBalancePage));
-const MyTransactions = lazyScreen(() => import('../../features/accounts/presentation/transactions/my_transactions').then((m) => m.MyTransactions));
-const VerifyDetailsPage = lazyScreen(() => import('../../features/user_verification/presentation/verify_details_page').then((m) => m.VerifyDetailsPage));
-const WithdrawScreen = lazyScreen(() => import('../../features/accounts/presentation/withdraw/withdraw_screen').then((m) => m.WithdrawScreen));
-const BankPaymentSuccessDone = lazyScreen(() => import('../../features/accounts/presentation/withdraw/bank_payment_success_done').then((m) => m.BankPaymentSuccessDone));
-const WalletPaymentSuccessDone = lazyScreen(() => import('../../features/accounts/presentation/withdraw/transfer_results').then((m) => m.WalletPaymentSuccessDone));
-const PaymentSuccessDoneP2P = lazyScreen(() => import('../../features/accounts/presentation/withdraw/transfer_results').then((m) => m.PaymentSuccessDoneP2P));
-const ContestLiveDetails = lazyScreen(() => import('../../features/my_matches/presentation/contest_live/contest_live_details').then((m) => m.ContestLiveDetails));
-const TeamCompare = lazyScreen(() => import('../../features/my_matches/presentation/contest_live/team_compare').then((m) => m.TeamCompare));
-const TdsDetailsScreen = lazyScreen(() => import('../../features/accounts/presentation/tds/tds_details_screen').then((m) => m.TdsDetailsScreen));
-const AddMoneyPage = lazyScreen(() => import('../../features/accounts/presentation/add_money/add_money_page').then((m) => m.AddMoneyPage));
-const PromoCode = lazyScreen(() => import('../../features/accounts/presentation/add_money/promo_code').then((m) => m.PromoCode));
+const OnboardBannerScreen = tableScreen('OnboardBannerScreen');
+const LoginScreen = tableScreen('LoginScreen');
+const LandingPage = tableScreen('LandingPage');
+const ContestPage = tableScreen('ContestPage');
+const ContestDetails = tableScreen('ContestDetails');
+const ReferAndEarnPage = tableScreen('ReferAndEarnPage');
+const CreatePrivateContest = tableScreen('CreatePrivateContest');
+const MyTeamsChallenges = tableScreen('MyTeamsChallenges');
+const WinnersDetail = tableScreen('WinnersDetail');
+const StoryPageWithNewController = tableScreen('StoryPageWithNewController');
+const FantasyPointsSystem = tableScreen('FantasyPointsSystem');
+const AboutUsPage = tableScreen('AboutUsPage');
+const FaqPage = tableScreen('FaqPage');
+const HowToPlay = tableScreen('HowToPlay');
+const PrivacyPolicyPage = tableScreen('PrivacyPolicyPage');
+const ResponsibleGaming = tableScreen('ResponsibleGaming');
+const TermsConditionsPage = tableScreen('TermsConditionsPage');
+const LiveMatchDetails = tableScreen('LiveMatchDetails');
+const CreateTeam = tableScreen('CreateTeam');
+const CaptainViceCaptain = tableScreen('CaptainViceCaptain');
+const PlayerDetails = tableScreen('PlayerDetails');
+const Preview = tableScreen('Preview');
+const NotificationPage = tableScreen('NotificationPage');
+const MyBalancePage = tableScreen('MyBalancePage');
+const MyTransactions = tableScreen('MyTransactions');
+const VerifyDetailsPage = tableScreen('VerifyDetailsPage');
+const WithdrawScreen = tableScreen('WithdrawScreen');
+const BankPaymentSuccessDone = tableScreen('BankPaymentSuccessDone');
+const WalletPaymentSuccessDone = tableScreen('WalletPaymentSuccessDone');
+const PaymentSuccessDoneP2P = tableScreen('PaymentSuccessDoneP2P');
+const ContestLiveDetails = tableScreen('ContestLiveDetails');
+const TeamCompare = tableScreen('TeamCompare');
+const TdsDetailsScreen = tableScreen('TdsDetailsScreen');
+const AddMoneyPage = tableScreen('AddMoneyPage');
+const PromoCode = tableScreen('PromoCode');
 
 // One page element for every opening: it takes no arguments.
 const ADD_MONEY_PAGE = <AddMoneyPage />;

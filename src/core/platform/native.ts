@@ -1,4 +1,5 @@
 import { App } from '@capacitor/app';
+import { Capacitor } from '@capacitor/core';
 import { Network } from '@capacitor/network';
 import { Preferences } from '@capacitor/preferences';
 import { Share } from '@capacitor/share';
@@ -27,6 +28,8 @@ const keystoreStore: KeyValueStore = {
   remove: (key) => SecureStorage.removeItem(key),
   clear: () => SecureStorage.clear(),
 };
+
+export const isNativePlatform = (): boolean => Capacitor.isNativePlatform();
 
 export function nativePlatform(): Platform {
   const web = browserPlatform();

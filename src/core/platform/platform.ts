@@ -1,4 +1,3 @@
-import { Capacitor } from '@capacitor/core';
 import { browserPlatform } from './browser';
 import type { Platform } from './types';
 
@@ -11,12 +10,14 @@ export function platform(): Platform {
 
 /**
  * Picks the implementation for where the app runs. The Android side is loaded
- * only on a device, so none of its plugins reach the browser bundle.
+ * only on a device, so none of its plugins reach the browser bundle. On a
+ * device the native bridge defines `window.Capacitor` before any script runs;
+ * a browser has none and does not load the library at all.
  */
 export async function installPlatform(): Promise<void> {
-  if (!Capacitor.isNativePlatform()) return;
-  const { nativePlatform } = await import('./native');
-  current = nativePlatform();
+  if (!('Capacitor' in window)) return;
+  const native = await import('./native');
+  if (native.isNativePlatform()) current = native.nativePlatform();
 }
 
 /** Tests: replace some or all capabilities. */
