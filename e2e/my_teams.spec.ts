@@ -45,7 +45,8 @@ test('no teams yet: the empty state, EXPERT ADVICE, and CREATE TEAM saving T1', 
   await page.screenshot({ path: screenshotPath('my-teams-empty.png'), animations: 'disabled' });
   await hub(page).getByRole('button', { name: 'EXPERT ADVICE' }).click();
   await expect(page.getByRole('dialog', { name: 'Expert Advice' })).toBeVisible();
-  await page.getByRole('dialog', { name: 'Expert Advice' }).getByRole('button', { name: 'Close' }).click();
+  await page.keyboard.press('Escape');
+  await expect(page.getByRole('dialog', { name: 'Expert Advice' })).toHaveCount(0);
 
   await hub(page).getByRole('button', { name: 'CREATE TEAM' }).click();
   await add(page, /^WK/, 'R Pant');

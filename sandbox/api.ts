@@ -8,6 +8,7 @@ import { registerLiveApi } from './live_api.ts';
 import { registerScoresApi } from './scores_api.ts';
 import { registerJoinApi } from './join_api.ts';
 import { registerUpcomingLeaderboardApi } from './upcoming_leaderboard_api.ts';
+import { registerGuruApi } from './guru_api.ts';
 import { registerTeamApi } from './team_api.ts';
 import { appDataPayload } from './fixtures/app_data.ts';
 import { STARTING_SOON_MINUTES } from './fixtures/matches.ts';
@@ -299,6 +300,7 @@ export function registerApi(app: Hono<SandboxEnv>, state: SandboxState): void {
   registerScoresApi(app, state, signedIn);
   registerDepositApi(app, state, signedIn);
   registerUpcomingLeaderboardApi(app, state, signedIn);
+  registerGuruApi(app, state, signedIn);
   registerWinnersApi(app, state, signedIn);
   registerTeamApi(app, state, signedIn);
 }

@@ -678,3 +678,33 @@ describe('the leaderboard and private contests', () => {
     expect(await send('/api/contest/create-private-contest', { entryFees: '50', totalPlayers: '10', winners: '4', matchkey: 'm102' })).toMatchObject({ success: false });
   });
 });
+
+describe('guru teams and expert advice', () => {
+  const signedIn = async () => {
+    const s = setup();
+    const token = (await s.signIn()).data?.token as string;
+    return async (path: string) => (await (await s.app.request(path, { headers: s.bearer(token) })).json()) as Body;
+  };
+
+  it("lists two guru teams of eleven from the match's players, one picture not a web address; refuses a match without teams", async () => {
+    const get = await signedIn();
+    const teams = (await get('/api/teams/fetch-guru-team?matchkey=m102')).data as unknown as Record<string, unknown>[];
+    expect(teams).toHaveLength(2);
+    for (const t of teams) {
+      const players = t.player as { id: string; team: string }[];
+      expect(players).toHaveLength(11);
+      expect(new Set(players.map((p) => p.id)).size).toBe(11);
+      expect(players.map((p) => p.id)).toEqual(expect.arrayContaining([t.captain_id, t.vicecaptain_id]));
+      expect(t.count_copied).toEqual(expect.any(Number));
+    }
+    expect(teams.map((t) => /^https?:/.test(String(t.userImage)))).toEqual([true, false]);
+    expect(await get('/api/teams/fetch-guru-team?matchkey=nope')).toMatchObject({ success: false });
+  });
+
+  it('gives three pieces of advice, one holding markup as text', async () => {
+    const get = await signedIn();
+    const advice = (await get('/api/other/expert-advice-list')).data as unknown as Record<string, unknown>[];
+    expect(advice).toHaveLength(3);
+    expect(advice.some((a) => String(a.content).includes('<b>'))).toBe(true);
+  });
+});

@@ -5,22 +5,13 @@ import { AppSingleton } from '../../../onboarding/domain/app_singleton';
 import { MyContests } from '../my_contests/my_contests';
 import { AllContests } from './all_contests';
 import { ContestHead } from './contest_head';
+import { GuruTeams } from '../team/guru_teams';
 import { MyTeams } from '../team/my_teams';
 import { useBuildContext, type BuildContext } from '../../../../core/navigation/build_context';
 import { readProvider } from '../../../../core/state/providers';
 import { UpcomingMatchUsecase } from '../../domain/use_cases/upcoming_match_usecase';
 import { MyTeamsProvider } from '../providers/myteams_provider';
 import './contest_page.css';
-
-/** A tab still to come: names what it will show. */
-function ComingSoonPanel({ title, text }: { title: string; text: string }) {
-  return (
-    <div className="kv-hub-soon">
-      <h2 className="kv-hub-soon__title">{title}</h2>
-      <p className="kv-hub-soon__text">{text}</p>
-    </div>
-  );
-}
 
 /** After a saved team: the user's teams again, kept in the holder. */
 async function refreshTeams(context: BuildContext): Promise<void> {
@@ -53,7 +44,7 @@ export function ContestPage({ status }: { status: string }) {
     { title: 'Contests', panel: <AllContests status={status} /> },
     { title: `My Contest (${contestCount})`, panel: <MyContests status={status} /> },
     { title: `My Teams (${teamsCount})`, panel: <MyTeams status="Upcoming" onBanner={toGuru} onTeamsChanged={teamsChanged} /> },
-    ...(guru ? [{ title: 'Guru', panel: <ComingSoonPanel title="Guru Teams" text="Teams shared by the experts will show here." /> }] : []),
+    ...(guru ? [{ title: 'Guru', panel: <GuruTeams /> }] : []),
   ];
   const current = tabs[tab] ?? tabs[0];
 

@@ -5,8 +5,6 @@ import { NoDataWidget } from '../../../../core/global_widgets/no_data_widget';
 import { PullToRefresh } from '../../../../core/global_widgets/pull_to_refresh';
 import { ShimmerWidget } from '../../../../core/global_widgets/shimmer';
 import { useBuildContext } from '../../../../core/navigation/build_context';
-import { navigatorKey } from '../../../../core/navigation/global_navigator';
-import { showModalBottomSheet } from '../../../../core/navigation/sheets';
 import { useListen } from '../../../../core/state/change_notifier';
 import { assetUrl } from '../../../../core/utils/asset_url';
 import { ALL_TEAM_TYPES } from '../../domain/contest_list_rules';
@@ -14,6 +12,7 @@ import { MyTeamsState, type MyTeamsOptions } from './my_teams_state';
 import { TEAMS_LOAD_FAILED } from './open_team_builder';
 import { TeamTypeWidget } from './team_type_widget';
 import { TeamView } from './team_view';
+import { openExpertAdvice } from './expert_advice_screen';
 import './my_teams.css';
 
 /** The user's teams of the current match, with type chips and, before the match, the ways to make more. */
@@ -88,20 +87,5 @@ export function MyTeams(props: MyTeamsOptions) {
         </div>
       )}
     </div>
-  );
-}
-
-function openExpertAdvice(): Promise<unknown> {
-  return showModalBottomSheet(
-    () => (
-      <div className="kv-expert-sheet">
-        <h2>Expert Advice</h2>
-        <p>Tips from our experts for this match will show here.</p>
-        <button type="button" onClick={() => navigatorKey.currentState.pop()}>
-          Close
-        </button>
-      </div>
-    ),
-    { name: 'Expert Advice' },
   );
 }
