@@ -111,7 +111,8 @@ export function UpcomingLeaderboard({ teamTypeName, contestId, handleRef }: { te
 
   const openPreview = (entry: LeaderboardModelData) =>
     once(async () => {
-      const players = await usecase.getUserTeam(context, entry.jointeamid ?? '');
+      // Players that could not be fetched open an empty preview; the request has said why.
+      const players = await usecase.getUserTeam(context, entry.jointeamid ?? '').catch(() => []);
       if (!context.mounted) return;
       const copies = players.map(
         (p) =>
