@@ -16,6 +16,11 @@ interface LayerProps {
   focusTarget: (route: AppRoute, element: HTMLElement | null) => void;
 }
 
+// A covered page's content is skipped by style, layout and paint (its rendering
+// state is kept for when it shows again), so its animations and carousels cost
+// the page on top nothing.
+const HIDDEN_ROUTE = { visibility: 'hidden', contentVisibility: 'hidden' } as const;
+
 function RouteLayer({ route, navigator, covered, hidden, focusTarget }: LayerProps) {
   const content = <RouteContext.Provider value={route}>{route.build()}</RouteContext.Provider>;
   if (route.kind === 'page') {
@@ -26,7 +31,7 @@ function RouteLayer({ route, navigator, covered, hidden, focusTarget }: LayerPro
         data-route={route.options.name}
         aria-hidden={covered || undefined}
         inert={covered}
-        style={hidden ? { visibility: 'hidden' } : undefined}
+        style={hidden ? HIDDEN_ROUTE : undefined}
       >
         {content}
       </div>
@@ -36,7 +41,7 @@ function RouteLayer({ route, navigator, covered, hidden, focusTarget }: LayerPro
     if (route.options.barrierDismissible) navigator.removeRoute(route);
   };
   return (
-    <div className={`kv-route kv-route--${route.kind}`} data-route={route.options.name} aria-hidden={covered || undefined} inert={covered} style={hidden ? { visibility: 'hidden' } : undefined}>
+    <div className={`kv-route kv-route--${route.kind}`} data-route={route.options.name} aria-hidden={covered || undefined} inert={covered} style={hidden ? HIDDEN_ROUTE : undefined}>
       <div className={`kv-scrim${route.options.blurredBackdrop ? ' kv-scrim--blurred' : ''}`} onClick={onScrim} aria-hidden="true" />
       <div ref={(element) => focusTarget(route, element)} className={route.kind === 'sheet' ? 'kv-sheet' : 'kv-dialog'} role="dialog" aria-modal="true" aria-label={route.options.name || undefined}>
         {content}

@@ -1,4 +1,4 @@
-import { useSyncExternalStore } from 'react';
+import { useCallback, useSyncExternalStore } from 'react';
 
 type Listener = () => void;
 
@@ -34,6 +34,17 @@ export function useListen<T extends ChangeNotifier>(notifier: T): T {
     () => notifier.changeVersion,
   );
   return notifier;
+}
+
+/**
+ * Reads `select(notifier)` and re-renders the caller only when that value
+ * changes (by `Object.is`), not on every notification: many small readers of
+ * one holder, each redrawn for its own part. `select` must return a primitive
+ * or a value the holder keeps, never a new object per call.
+ */
+export function useSelected<T extends ChangeNotifier, V>(notifier: T, select: (notifier: T) => V): V {
+  const subscribe = useCallback((onChange: () => void) => notifier.addListener(onChange), [notifier]);
+  return useSyncExternalStore(subscribe, () => select(notifier));
 }
 
 /** A single observable value (the login flow's and the app's shared counts). */

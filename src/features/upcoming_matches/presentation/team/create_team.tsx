@@ -6,11 +6,12 @@ import { LoadFailedNotice } from '../../../../core/global_widgets/load_failed';
 import { useBuildContext } from '../../../../core/navigation/build_context';
 import { navigatorKey } from '../../../../core/navigation/global_navigator';
 import { showModalBottomSheet } from '../../../../core/navigation/sheets';
-import { useListen } from '../../../../core/state/change_notifier';
+import { useSelected } from '../../../../core/state/change_notifier';
 import { assetUrl } from '../../../../core/utils/asset_url';
 import { debugLog } from '../../../../core/utils/debug_log';
 import { AppSingleton } from '../../../onboarding/domain/app_singleton';
 import type { CreateTeamPlayersData } from '../../data/models/players_model';
+import type { TeamFilter } from '../../domain/player_lists';
 import { limitLine, positionTitle } from '../../domain/team_rules';
 import { countBarSize, previewCopy, requiredTeamSize } from '../../domain/team_selection';
 import { ContestHead } from '../contest/contest_head';
@@ -22,15 +23,20 @@ import './create_team.css';
 
 const LOAD_FAILED = 'Could not load the players. Check your connection.';
 
-/** The team builder of the current match: picks under the rules, then the captain page. */
+/**
+ * The team builder of the current match: picks under the rules, then the
+ * captain page. The page redraws for the load and the team filter; a pick
+ * redraws only the counts (head, tabs, NEXT) and the rows whose look changes.
+ */
 export function CreateTeam(args: CreateTeamArgs) {
   const context = useBuildContext();
   const [state] = useState(() => new CreateTeamState(context, args));
-  useListen(state);
+  const load = useSelected(state, (s) => s.load);
+  const teamFilter = useSelected(state, (s) => s.teamFilter);
   useEffect(() => void state.getAllPlayers(), [state]);
   const [tab, setTab] = useState(0);
   const match = AppSingleton.singleton.matchData;
-  const { rules, counts } = state;
+  const { rules } = state;
 
   useEffect(() => {
     debugLog(
@@ -68,12 +74,10 @@ export function CreateTeam(args: CreateTeamArgs) {
 
   const preview = () => void AppNavigation.gotoPreviewScreen(context, '', previewCopy(state.players, true), 'Team Preview', 'Upcoming', 0, '', args.teamTypeName);
 
-  const isPicked = useCallback((p: CreateTeamPlayersData) => p.isSelectedPlayer, []);
-  const isPickable = useCallback((p: CreateTeamPlayersData) => state.isPickable(p), [state]);
   const onTap = useCallback((p: CreateTeamPlayersData) => state.toggle(p), [state]);
+  const onTeamFilter = useCallback((f: TeamFilter) => state.setTeamFilter(f), [state]);
 
   const position = rules.positions[tab];
-  const boxes = countBarSize(rules);
 
   return (
     <ContestHead
@@ -81,47 +85,11 @@ export function CreateTeam(args: CreateTeamArgs) {
       timerHandler={() => undefined}
       body={
         <div className="kv-create-team">
-          <section className="kv-create-team__head" aria-label="Your team">
-            <p className="kv-create-team__limit">{limitLine(rules)}</p>
-            <div className="kv-create-team__sides">
-              <div className="kv-create-team__side">
-                <CachedImage src={match.team1logo} className="kv-create-team__logo" shimmer={false} />
-                <div className="kv-create-team__side-text">
-                  <span className="kv-create-team__side-name">{match.team1name ?? ''}</span>
-                  <span className="kv-create-team__side-count" aria-label={`${match.team1name ?? ''} players`}>
-                    {counts.side1}
-                  </span>
-                </div>
-              </div>
-              <img className="kv-create-team__versus" src={assetUrl('assets/upcoming_matches/ic_versus.png')} alt="" />
-              <div className="kv-create-team__side kv-create-team__side--second">
-                <div className="kv-create-team__side-text">
-                  <span className="kv-create-team__side-name">{match.team2name ?? ''}</span>
-                  <span className="kv-create-team__side-count" aria-label={`${match.team2name ?? ''} players`}>
-                    {counts.side2}
-                  </span>
-                </div>
-                <CachedImage src={match.team2logo} className="kv-create-team__logo" shimmer={false} />
-              </div>
-            </div>
-            <ol className="kv-count-bar" aria-label={`${counts.selected} of ${boxes} players picked`}>
-              {Array.from({ length: boxes }, (_, i) => (
-                <li key={i} className={`kv-count-bar__box${i < counts.selected ? ' kv-count-bar__box--filled' : ''}`} data-filled={i < counts.selected || undefined}>
-                  {i + 1}
-                </li>
-              ))}
-            </ol>
-          </section>
+          <TeamHead state={state} />
           {rules.sportCategory && (
             <>
-              <div className="kv-create-team__tabs" role="tablist" aria-label="Positions">
-                {rules.positions.map((pos, i) => (
-                  <button key={pos.code ?? i} type="button" role="tab" aria-selected={i === tab} className="kv-create-team__tab" onClick={() => setTab(i)}>
-                    {`${pos.name ?? ''} (${pos.selectedCount})`}
-                  </button>
-                ))}
-              </div>
-              {state.load === 'failed' ? (
+              <PositionTabs state={state} tab={tab} onTab={setTab} />
+              {load === 'failed' ? (
                 <LoadFailedNotice className="kv-create-team__failed" message={LOAD_FAILED} onRetry={() => void state.getAllPlayers()} />
               ) : (
                 position && (
@@ -130,12 +98,10 @@ export function CreateTeam(args: CreateTeamArgs) {
                       key={tab}
                       players={state.positionLists[tab] ?? []}
                       title={positionTitle(position)}
-                      teamFilter={state.teamFilter}
-                      onTeamFilter={(f) => state.setTeamFilter(f)}
-                      isPicked={isPicked}
-                      isPickable={isPickable}
+                      teamFilter={teamFilter}
+                      onTeamFilter={onTeamFilter}
+                      looks={state}
                       onTap={onTap}
-                      version={state.picks}
                     />
                   </div>
                 )
@@ -144,12 +110,73 @@ export function CreateTeam(args: CreateTeamArgs) {
           )}
           <div className="kv-create-team__bar">
             <GlassButton label="PREVIEW" filled={false} icon={<EyeIcon />} onTap={preview} />
-            <GlassButton label="NEXT" filled={state.complete} onTap={next} />
+            <NextButton state={state} onTap={next} />
           </div>
         </div>
       }
     />
   );
+}
+
+/** The limit line, the two sides with their counts, and the count bar. */
+function TeamHead({ state }: { state: CreateTeamState }) {
+  useSelected(state, (s) => s.picks);
+  const match = AppSingleton.singleton.matchData;
+  const { rules, counts } = state;
+  const boxes = countBarSize(rules);
+  return (
+    <section className="kv-create-team__head" aria-label="Your team">
+      <p className="kv-create-team__limit">{limitLine(rules)}</p>
+      <div className="kv-create-team__sides">
+        <div className="kv-create-team__side">
+          <CachedImage src={match.team1logo} className="kv-create-team__logo" shimmer={false} />
+          <div className="kv-create-team__side-text">
+            <span className="kv-create-team__side-name">{match.team1name ?? ''}</span>
+            <span className="kv-create-team__side-count" aria-label={`${match.team1name ?? ''} players`}>
+              {counts.side1}
+            </span>
+          </div>
+        </div>
+        <img className="kv-create-team__versus" src={assetUrl('assets/upcoming_matches/ic_versus.png')} alt="" />
+        <div className="kv-create-team__side kv-create-team__side--second">
+          <div className="kv-create-team__side-text">
+            <span className="kv-create-team__side-name">{match.team2name ?? ''}</span>
+            <span className="kv-create-team__side-count" aria-label={`${match.team2name ?? ''} players`}>
+              {counts.side2}
+            </span>
+          </div>
+          <CachedImage src={match.team2logo} className="kv-create-team__logo" shimmer={false} />
+        </div>
+      </div>
+      <ol className="kv-count-bar" aria-label={`${counts.selected} of ${boxes} players picked`}>
+        {Array.from({ length: boxes }, (_, i) => (
+          <li key={i} className={`kv-count-bar__box${i < counts.selected ? ' kv-count-bar__box--filled' : ''}`} data-filled={i < counts.selected || undefined}>
+            {i + 1}
+          </li>
+        ))}
+      </ol>
+    </section>
+  );
+}
+
+/** One tab per position, each with its picked count. */
+function PositionTabs({ state, tab, onTab }: { state: CreateTeamState; tab: number; onTab: (tab: number) => void }) {
+  useSelected(state, (s) => s.picks);
+  return (
+    <div className="kv-create-team__tabs" role="tablist" aria-label="Positions">
+      {state.rules.positions.map((pos, i) => (
+        <button key={pos.code ?? i} type="button" role="tab" aria-selected={i === tab} className="kv-create-team__tab" onClick={() => onTab(i)}>
+          {`${pos.name ?? ''} (${pos.selectedCount})`}
+        </button>
+      ))}
+    </div>
+  );
+}
+
+/** NEXT: filled exactly when the team is complete. */
+function NextButton({ state, onTap }: { state: CreateTeamState; onTap: () => void }) {
+  const complete = useSelected(state, (s) => s.complete);
+  return <GlassButton label="NEXT" filled={complete} onTap={onTap} />;
 }
 
 /** "Go Back?": discard the team, or keep editing. */

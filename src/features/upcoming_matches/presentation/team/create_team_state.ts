@@ -12,6 +12,9 @@ import type { CreateTeamArgs } from './team_builder_args';
 
 export type PlayersLoad = 'loading' | 'loaded' | 'failed';
 
+/** How a player row looks: picked, open to a pick, or veiled (the rule refuses him). */
+export type PlayerLook = 'picked' | 'open' | 'veiled';
+
 /**
  * The team builder's state: every player of the match (the records carry the
  * picks and marks), the position lists over the same records, and the counts.
@@ -26,8 +29,10 @@ export class CreateTeamState extends ChangeNotifier {
   teamFilter: TeamFilter = 'both';
   hasChanges = false;
   load: PlayersLoad = 'loading';
-  /** Bumped by every recount, so rows that read the shared records redraw. */
+  /** Bumped by every recount: the head, the tabs and NEXT read the counts by it. */
   picks = 0;
+  /** Every player's look under the current tally, redone once per recount. */
+  private looks = new Map<CreateTeamPlayersData, PlayerLook>();
 
   constructor(
     private readonly context: BuildContext,
@@ -71,6 +76,7 @@ export class CreateTeamState extends ChangeNotifier {
     this.hasChanges = true;
     this.counts = recount(players, this.rules.positions);
     this.tally = tallyTeam(players, this.rules);
+    this.looks = new Map(players.map((p) => [p, this.lookUnderTally(p)]));
     this.picks += 1;
     debugLog(`Team1: ${this.counts.side1} | Team2: ${this.counts.side2} | Max Allowed: ${this.rules.maxPerSide}`);
     this.notifyListeners();
@@ -90,6 +96,14 @@ export class CreateTeamState extends ChangeNotifier {
 
   isPickable(player: CreateTeamPlayersData): boolean {
     return canPick(this.tally, player, this.rules);
+  }
+
+  /** A row's look; the same text until a pick or unpick changes it, so only that row redraws. */
+  lookOf = (player: CreateTeamPlayersData): PlayerLook => this.looks.get(player) ?? this.lookUnderTally(player);
+
+  private lookUnderTally(player: CreateTeamPlayersData): PlayerLook {
+    if (player.isSelectedPlayer) return 'picked';
+    return this.isPickable(player) ? 'open' : 'veiled';
   }
 
   updateHasChanges = (flag: boolean): void => {

@@ -6,11 +6,18 @@ import { ShimmerWidget } from '../../../../core/global_widgets/shimmer';
 import { useBuildContext } from '../../../../core/navigation/build_context';
 import { navigatorKey } from '../../../../core/navigation/global_navigator';
 import { showModalBottomSheet } from '../../../../core/navigation/sheets';
+import { useSelected, type ChangeNotifier } from '../../../../core/state/change_notifier';
 import { AppSingleton } from '../../../onboarding/domain/app_singleton';
 import type { CreateTeamPlayersData } from '../../data/models/players_model';
 import { INITIAL_PLAYER_SORT, initialTabOrder, orderTab, playingLine, tabBody, tapPlayerSort, type PlayerSortColumn, type TeamFilter } from '../../domain/player_lists';
 import { assetUrl } from '../../../../core/utils/asset_url';
+import type { PlayerLook } from './create_team_state';
 import './single_tab_player.css';
+
+/** Where the rows read their looks: each row redraws only when its own look changes. */
+export interface PlayerLooks extends ChangeNotifier {
+  lookOf(player: CreateTeamPlayersData): PlayerLook;
+}
 
 export interface SingleTabPlayerProps {
   /** The position list: the builder's own records, sorted here in place. */
@@ -18,11 +25,8 @@ export interface SingleTabPlayerProps {
   title: string;
   teamFilter: TeamFilter;
   onTeamFilter: (filter: TeamFilter) => void;
-  isPicked: (p: CreateTeamPlayersData) => boolean;
-  isPickable: (p: CreateTeamPlayersData) => boolean;
+  looks: PlayerLooks;
   onTap: (p: CreateTeamPlayersData) => void;
-  /** Changes with every pick, so the rows redraw. */
-  version: number;
 }
 
 const COLUMNS: readonly { column: Exclude<PlayerSortColumn, ''>; label: string }[] = [
@@ -31,8 +35,12 @@ const COLUMNS: readonly { column: Exclude<PlayerSortColumn, ''>; label: string }
   { column: 'credits', label: 'CREDITS' },
 ];
 
-/** One position's page of the builder: title, sort header, and the players under the team filter. */
-export function SingleTabPlayer({ players, title, teamFilter, onTeamFilter, isPicked, isPickable, onTap, version }: SingleTabPlayerProps) {
+/**
+ * One position's page of the builder: title, sort header, and the players
+ * under the team filter. A pick does not redraw the page: only the rows whose
+ * look it changes.
+ */
+export function SingleTabPlayer({ players, title, teamFilter, onTeamFilter, looks, onTap }: SingleTabPlayerProps) {
   const [sort, setSort] = useState(INITIAL_PLAYER_SORT);
   const [filter, setFilter] = useState<TeamFilter>(teamFilter);
   // Before the first build with these players: by the points texts.
@@ -56,10 +64,7 @@ export function SingleTabPlayer({ players, title, teamFilter, onTeamFilter, isPi
       { name: 'Filter By Teams' },
     );
 
-  const row = (p: CreateTeamPlayersData) => {
-    const picked = isPicked(p);
-    return <SinglePlayer key={p.playerid ?? p.name} player={p} picked={picked} pickable={picked || isPickable(p)} onTap={onTap} version={version} />;
-  };
+  const row = (p: CreateTeamPlayersData) => <SinglePlayer key={p.playerid ?? p.name} player={p} looks={looks} onTap={onTap} />;
 
   return (
     <div className="kv-tab-players">
@@ -103,52 +108,47 @@ export function SingleTabPlayer({ players, title, teamFilter, onTeamFilter, isPi
 
 interface SinglePlayerProps {
   player: CreateTeamPlayersData;
-  picked: boolean;
-  /** Picked players count as pickable: they are never veiled. */
-  pickable: boolean;
+  looks: PlayerLooks;
   onTap: (p: CreateTeamPlayersData) => void;
-  version: number;
 }
 
 /** One player row: picture (opens the details), name, share, status, points, credit, add or remove. */
-export const SinglePlayer = memo(
-  function SinglePlayer({ player, picked, pickable, onTap }: SinglePlayerProps) {
-    const context = useBuildContext();
-    const match = AppSingleton.singleton.matchData;
-    const first = player.team === 'team1';
-    const name = (player.name ?? '').trim();
-    const status = playingLine(player);
-    const veiled = !picked && !pickable;
-    return (
-      <div className={`kv-player${picked ? ' kv-player--picked' : ''}`}>
-        <button type="button" className="kv-player__picture" aria-label={`Player info: ${name}`} onClick={() => void AppNavigation.gotoPlayerDetails(context, player)}>
-          <img src={DEFAULT_PLAYER_PICTURE} alt="" draggable={false} />
-          <InfoIcon className="kv-player__info" />
-          <span className={`kv-player__side${first ? '' : ' kv-player__side--second'}`}>{(first ? match.team1name : match.team2name) ?? ''}</span>
-        </button>
-        <button type="button" className="kv-player__main" aria-label={`${picked ? 'Remove' : 'Add'} ${name}`} aria-pressed={picked} data-veiled={veiled || undefined} onClick={() => onTap(player)}>
-          <span className="kv-player__who">
-            <span className="kv-player__name">{name}</span>
-            <span className="kv-player__share">Selected By {player.totalSelected ?? 0} %</span>
-            {status && (
-              <span className={`kv-player__status kv-player__status--${status.tone}`}>
-                {/* The circled bullet, drawn: not every font has the glyph. */}
-                <span className="kv-player__bullet">{status.text.slice(0, 1)}</span>
-                {status.text.slice(1)}
-              </span>
-            )}
-          </span>
-          <span className="kv-player__points">{player.totalpoints ?? '0'}</span>
-          <span className="kv-player__credit">{player.credit ?? 0}</span>
-          <span className={`kv-player__toggle${picked ? ' kv-player__toggle--remove' : ''}`}>{picked ? <RemoveCircleIcon /> : <AddCircleIcon />}</span>
-        </button>
-        {veiled && <span className="kv-player__veil" aria-hidden="true" />}
-      </div>
-    );
-  },
-  // A row redraws only when its own look changes.
-  (a, b) => a.player === b.player && a.picked === b.picked && a.pickable === b.pickable && a.onTap === b.onTap,
-);
+export const SinglePlayer = memo(function SinglePlayer({ player, looks, onTap }: SinglePlayerProps) {
+  const context = useBuildContext();
+  const look = useSelected(looks, (l) => l.lookOf(player));
+  const picked = look === 'picked';
+  const veiled = look === 'veiled';
+  const match = AppSingleton.singleton.matchData;
+  const first = player.team === 'team1';
+  const name = (player.name ?? '').trim();
+  const status = playingLine(player);
+  return (
+    <div className={`kv-player${picked ? ' kv-player--picked' : ''}`}>
+      <button type="button" className="kv-player__picture" aria-label={`Player info: ${name}`} onClick={() => void AppNavigation.gotoPlayerDetails(context, player)}>
+        <img src={DEFAULT_PLAYER_PICTURE} alt="" draggable={false} />
+        <InfoIcon className="kv-player__info" />
+        <span className={`kv-player__side${first ? '' : ' kv-player__side--second'}`}>{(first ? match.team1name : match.team2name) ?? ''}</span>
+      </button>
+      <button type="button" className="kv-player__main" aria-label={`${picked ? 'Remove' : 'Add'} ${name}`} aria-pressed={picked} data-veiled={veiled || undefined} onClick={() => onTap(player)}>
+        <span className="kv-player__who">
+          <span className="kv-player__name">{name}</span>
+          <span className="kv-player__share">Selected By {player.totalSelected ?? 0} %</span>
+          {status && (
+            <span className={`kv-player__status kv-player__status--${status.tone}`}>
+              {/* The circled bullet, drawn: not every font has the glyph. */}
+              <span className="kv-player__bullet">{status.text.slice(0, 1)}</span>
+              {status.text.slice(1)}
+            </span>
+          )}
+        </span>
+        <span className="kv-player__points">{player.totalpoints ?? '0'}</span>
+        <span className="kv-player__credit">{player.credit ?? 0}</span>
+        <span className={`kv-player__toggle${picked ? ' kv-player__toggle--remove' : ''}`}>{picked ? <RemoveCircleIcon /> : <AddCircleIcon />}</span>
+      </button>
+      {veiled && <span className="kv-player__veil" aria-hidden="true" />}
+    </div>
+  );
+});
 
 /** The placeholder row while a tab has nothing to list. */
 export function PlayerCardShimmer() {
