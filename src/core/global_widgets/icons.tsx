@@ -184,22 +184,22 @@ export function AddBoxIcon(props: IconProps) {
   );
 }
 
-export function AddCircleIcon(props: IconProps) {
+/** The filled plus, or with `remove` the filled minus: one element either way, so a switch redraws a path, not the icon. */
+export function AddRemoveCircleIcon({ remove, ...props }: IconProps & { remove: boolean }) {
   return (
     <Icon {...props}>
       <circle cx="12" cy="12" r="9" fill="currentColor" />
-      <path d="M12 7.5v9M7.5 12h9" stroke="var(--kv-white)" strokeWidth={2.2} strokeLinecap="round" />
+      <path d={remove ? 'M7.5 12h9' : 'M12 7.5v9M7.5 12h9'} stroke="var(--kv-white)" strokeWidth={2.2} strokeLinecap="round" />
     </Icon>
   );
 }
 
+export function AddCircleIcon(props: IconProps) {
+  return <AddRemoveCircleIcon {...props} remove={false} />;
+}
+
 export function RemoveCircleIcon(props: IconProps) {
-  return (
-    <Icon {...props}>
-      <circle cx="12" cy="12" r="9" fill="currentColor" />
-      <path d="M7.5 12h9" stroke="var(--kv-white)" strokeWidth={2.2} strokeLinecap="round" />
-    </Icon>
-  );
+  return <AddRemoveCircleIcon {...props} remove />;
 }
 
 export function EyeIcon(props: IconProps) {

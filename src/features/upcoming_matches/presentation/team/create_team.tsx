@@ -118,44 +118,55 @@ export function CreateTeam(args: CreateTeamArgs) {
   );
 }
 
-/** The limit line, the two sides with their counts, and the count bar. */
+/** The limit line, the two sides with their counts, and the count bar; a pick redraws only the counts. */
 function TeamHead({ state }: { state: CreateTeamState }) {
-  useSelected(state, (s) => s.picks);
   const match = AppSingleton.singleton.matchData;
-  const { rules, counts } = state;
-  const boxes = countBarSize(rules);
   return (
     <section className="kv-create-team__head" aria-label="Your team">
-      <p className="kv-create-team__limit">{limitLine(rules)}</p>
+      <p className="kv-create-team__limit">{limitLine(state.rules)}</p>
       <div className="kv-create-team__sides">
         <div className="kv-create-team__side">
           <CachedImage src={match.team1logo} className="kv-create-team__logo" shimmer={false} />
           <div className="kv-create-team__side-text">
             <span className="kv-create-team__side-name">{match.team1name ?? ''}</span>
-            <span className="kv-create-team__side-count" aria-label={`${match.team1name ?? ''} players`}>
-              {counts.side1}
-            </span>
+            <SideCount state={state} side="side1" name={match.team1name ?? ''} />
           </div>
         </div>
         <img className="kv-create-team__versus" src={assetUrl('assets/upcoming_matches/ic_versus.png')} alt="" />
         <div className="kv-create-team__side kv-create-team__side--second">
           <div className="kv-create-team__side-text">
             <span className="kv-create-team__side-name">{match.team2name ?? ''}</span>
-            <span className="kv-create-team__side-count" aria-label={`${match.team2name ?? ''} players`}>
-              {counts.side2}
-            </span>
+            <SideCount state={state} side="side2" name={match.team2name ?? ''} />
           </div>
           <CachedImage src={match.team2logo} className="kv-create-team__logo" shimmer={false} />
         </div>
       </div>
-      <ol className="kv-count-bar" aria-label={`${counts.selected} of ${boxes} players picked`}>
-        {Array.from({ length: boxes }, (_, i) => (
-          <li key={i} className={`kv-count-bar__box${i < counts.selected ? ' kv-count-bar__box--filled' : ''}`} data-filled={i < counts.selected || undefined}>
-            {i + 1}
-          </li>
-        ))}
-      </ol>
+      <CountBar state={state} />
     </section>
+  );
+}
+
+function SideCount({ state, side, name }: { state: CreateTeamState; side: 'side1' | 'side2'; name: string }) {
+  const count = useSelected(state, (s) => s.counts[side]);
+  return (
+    <span className="kv-create-team__side-count" aria-label={`${name} players`}>
+      {count}
+    </span>
+  );
+}
+
+/** One box per place in the team, the picked ones filled. */
+function CountBar({ state }: { state: CreateTeamState }) {
+  const selected = useSelected(state, (s) => s.counts.selected);
+  const boxes = countBarSize(state.rules);
+  return (
+    <ol className="kv-count-bar" aria-label={`${selected} of ${boxes} players picked`}>
+      {Array.from({ length: boxes }, (_, i) => (
+        <li key={i} className={`kv-count-bar__box${i < selected ? ' kv-count-bar__box--filled' : ''}`} data-filled={i < selected || undefined}>
+          {i + 1}
+        </li>
+      ))}
+    </ol>
   );
 }
 

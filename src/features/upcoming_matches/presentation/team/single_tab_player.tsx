@@ -1,7 +1,7 @@
 import { memo, useMemo, useState } from 'react';
 import { AppNavigation } from '../../../../core/app_constants/app_navigation';
 import { DEFAULT_PLAYER_PICTURE } from '../../../../core/global_widgets/images';
-import { AddCircleIcon, ArrowDownIcon, ArrowUpIcon, CloseIcon, FilterIcon, InfoIcon, RemoveCircleIcon } from '../../../../core/global_widgets/icons';
+import { AddRemoveCircleIcon, ArrowDownIcon, ArrowUpIcon, CloseIcon, FilterIcon, InfoIcon } from '../../../../core/global_widgets/icons';
 import { ShimmerWidget } from '../../../../core/global_widgets/shimmer';
 import { useBuildContext } from '../../../../core/navigation/build_context';
 import { navigatorKey } from '../../../../core/navigation/global_navigator';
@@ -143,7 +143,9 @@ export const SinglePlayer = memo(function SinglePlayer({ player, looks, onTap }:
         </span>
         <span className="kv-player__points">{player.totalpoints ?? '0'}</span>
         <span className="kv-player__credit">{player.credit ?? 0}</span>
-        <span className={`kv-player__toggle${picked ? ' kv-player__toggle--remove' : ''}`}>{picked ? <RemoveCircleIcon /> : <AddCircleIcon />}</span>
+        <span className={`kv-player__toggle${picked ? ' kv-player__toggle--remove' : ''}`}>
+          <AddRemoveCircleIcon remove={picked} />
+        </span>
       </button>
       {veiled && <span className="kv-player__veil" aria-hidden="true" />}
     </div>
