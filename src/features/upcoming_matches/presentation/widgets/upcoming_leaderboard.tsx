@@ -1,5 +1,5 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { memo, useCallback, useEffect, useImperativeHandle, useRef, useState, useSyncExternalStore, type Ref } from 'react';
+import { memo, useCallback, useEffect, useImperativeHandle, useRef, useState, useSyncExternalStore, type CSSProperties, type Ref } from 'react';
 import { AppNavigation } from '../../../../core/app_constants/app_navigation';
 import { LoadErrorRow } from '../../../../core/global_widgets/load_error_row';
 import { PullToRefresh } from '../../../../core/global_widgets/pull_to_refresh';
@@ -25,6 +25,9 @@ export interface UpcomingLeaderboardHandle {
 const PLACEHOLDER_ROWS = 10;
 /** A row's height before it is measured, in pixels. */
 const ROW_ESTIMATE = 56;
+const estimateSize = () => ROW_ESTIMATE;
+/** Every row shows the same avatar: drawn from the list's style rather than a picture element per row, which costs on each scrolled-in row. */
+const AVATAR_STYLE = { '--kv-upcoming-avatar': `url(${assetUrl('assets/upcoming_matches/default-player.png')})` } as CSSProperties;
 
 function SwapIcon() {
   return (
@@ -47,7 +50,7 @@ const LeaderboardRowView = memo(function LeaderboardRowView({ entry, own, onOpen
   return (
     <div className="kv-upcoming-board__row">
       <button type="button" className="kv-upcoming-board__open" onClick={() => onOpen(entry, own)} aria-label={own ? `Preview ${entry.team} ${tag}` : `${entry.team} ${tag}`}>
-        <img className="kv-upcoming-board__avatar" src={assetUrl('assets/upcoming_matches/default-player.png')} alt="" />
+        <span className="kv-upcoming-board__avatar" aria-hidden="true" />
         <span className="kv-upcoming-board__team">{entry.team}</span>
         <span className="kv-upcoming-board__tag">{tag}</span>
       </button>
@@ -66,7 +69,8 @@ const LeaderboardRowView = memo(function LeaderboardRowView({ entry, own, onOpen
  * switch their team.
  */
 export function UpcomingLeaderboard({ teamTypeName, contestId, handleRef }: { teamTypeName: string; contestId: string; handleRef?: Ref<UpcomingLeaderboardHandle> }) {
-  // The virtualizer hands out new measurements on every scroll: nothing here may be memoized.
+  // The virtualizer hands out new measurements on every scroll, so the compiler must not memoize
+  // what reads them; the functions handed to it are kept stable by hand.
   'use no memo';
   const context = useBuildContext();
   const usecase = useRef(new UpcomingMatchUsecase()).current;
@@ -80,6 +84,7 @@ export function UpcomingLeaderboard({ teamTypeName, contestId, handleRef }: { te
   );
   const snapshot = useSyncExternalStore(state.subscribe, state.getSnapshot);
   const scroller = useRef<HTMLDivElement | null>(null);
+  const getScrollElement = useCallback(() => scroller.current, []);
   const busy = useRef(false);
 
   useImperativeHandle(handleRef, () => ({ refresh: () => state.refresh() }), [state]);
@@ -88,13 +93,16 @@ export function UpcomingLeaderboard({ teamTypeName, contestId, handleRef }: { te
     void state.ownLoad();
   }, [state]);
 
+  // A new key function makes the virtualizer lay out every row again: it changes only with the rows.
+  const rows = snapshot.rows;
+  const getItemKey = useCallback((i: number) => rows[i]?.entry.jointeamid ?? i, [rows]);
   // eslint-disable-next-line react-hooks/incompatible-library -- opted out of memoizing above
   const virtualizer = useVirtualizer({
-    count: snapshot.rows.length,
-    getScrollElement: () => scroller.current,
-    estimateSize: () => ROW_ESTIMATE,
+    count: rows.length,
+    getScrollElement,
+    estimateSize,
     overscan: 6,
-    getItemKey: (i) => snapshot.rows[i]?.entry.jointeamid ?? i,
+    getItemKey,
   });
 
   const once = async (work: () => Promise<void>) => {
@@ -151,7 +159,7 @@ export function UpcomingLeaderboard({ teamTypeName, contestId, handleRef }: { te
 
   const placeholders = snapshot.firstLoad && snapshot.loading && snapshot.moreExpected;
   return (
-    <section className="kv-upcoming-board" aria-label="Leaderboard">
+    <section className="kv-upcoming-board" aria-label="Leaderboard" style={AVATAR_STYLE}>
       <h2 className="kv-upcoming-board__header">All Teams ({snapshot.total})</h2>
       <PullToRefresh
         className="kv-upcoming-board__list"
@@ -166,7 +174,7 @@ export function UpcomingLeaderboard({ teamTypeName, contestId, handleRef }: { te
       >
         <div className="kv-upcoming-board__rows" role="list" style={{ height: virtualizer.getTotalSize() }}>
           {virtualizer.getVirtualItems().map((item) => {
-            const row = snapshot.rows[item.index];
+            const row = rows[item.index];
             if (!row) return null;
             return (
               <div key={item.key} role="listitem" data-index={item.index} ref={virtualizer.measureElement} className="kv-upcoming-board__item" style={{ transform: `translateY(${item.start}px)` }}>
