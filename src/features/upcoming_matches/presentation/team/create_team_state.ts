@@ -29,7 +29,7 @@ export class CreateTeamState extends ChangeNotifier {
   teamFilter: TeamFilter = 'both';
   hasChanges = false;
   load: PlayersLoad = 'loading';
-  /** Bumped by every recount: the head, the tabs and NEXT read the counts by it. */
+  /** Bumped by every recount: the tabs read their position counts by it. */
   picks = 0;
   /** Every player's look under the current tally, redone once per recount. */
   private looks = new Map<CreateTeamPlayersData, PlayerLook>();
