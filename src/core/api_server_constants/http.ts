@@ -1,7 +1,7 @@
 // The plumbing both service clients share: one fetch with the connect and
 // receive time-outs, the decoded reply, the error kinds and the request log.
 
-import { debugLog, redactSecrets, stringifyForLog } from '../utils/debug_log';
+import { debugLog, debugLogOn, redactSecrets, stringifyForLog } from '../utils/debug_log';
 import { serviceBackoff } from './service_backoff';
 
 export interface ApiResponse {
@@ -115,6 +115,7 @@ function describeForm(form: FormData): string {
 }
 
 export function logRequest(url: string, method: HttpMethod, headers: Record<string, string>, body: JsonMap | FormData | undefined): void {
+  if (!debugLogOn()) return;
   const shown = Object.fromEntries(Object.entries(headers).filter(([key]) => key.toLowerCase() !== 'authorization'));
   debugLog(
     '============ ENDPOINT ===============',
@@ -129,6 +130,8 @@ export function logRequest(url: string, method: HttpMethod, headers: Record<stri
 }
 
 export function logReply(reply: ApiResponse, withStatus: boolean): void {
+  // A whole reply is copied and written out for the log: not when nothing reads it.
+  if (!debugLogOn()) return;
   if (withStatus) debugLog('============ STATUS CODE ===================', String(reply.statusCode));
   debugLog('============ RESPONSE ===============', stringifyForLog(reply.data));
 }

@@ -29,10 +29,9 @@ export class ChangeNotifier {
 
 /** Re-renders the calling component whenever `notifier` notifies; returns it. */
 export function useListen<T extends ChangeNotifier>(notifier: T): T {
-  useSyncExternalStore(
-    (onChange) => notifier.addListener(onChange),
-    () => notifier.changeVersion,
-  );
+  // A subscribe kept across renders: a new one each time would unsubscribe and subscribe again after every render.
+  const subscribe = useCallback((onChange: () => void) => notifier.addListener(onChange), [notifier]);
+  useSyncExternalStore(subscribe, () => notifier.changeVersion);
   return notifier;
 }
 
@@ -66,8 +65,6 @@ export class Observable<T> extends ChangeNotifier {
 
 /** Re-renders on change and returns the current value. */
 export function useObservable<T>(observable: Observable<T>): T {
-  return useSyncExternalStore(
-    (onChange) => observable.addListener(onChange),
-    () => observable.value,
-  );
+  const subscribe = useCallback((onChange: () => void) => observable.addListener(onChange), [observable]);
+  return useSyncExternalStore(subscribe, () => observable.value);
 }

@@ -8,6 +8,11 @@ type Sink = (line: string) => void;
 
 let sink: Sink | null = import.meta.env.DEV && import.meta.env.MODE !== 'test' ? (line) => console.debug(line) : null;
 
+/** Whether anything is logged: lets a caller skip building a costly line (a whole reply) when nothing would show it. */
+export function debugLogOn(): boolean {
+  return sink !== null;
+}
+
 export function debugLog(...lines: unknown[]): void {
   if (!sink) return;
   for (const line of lines) sink(typeof line === 'string' ? line : stringifyForLog(line));

@@ -96,19 +96,20 @@ function daysInMonth(year: number, month: number): number {
   return new Date(Date.UTC(year, month, 0)).getUTCDate();
 }
 
-// Noon keeps a daylight-saving jump from moving the date.
-function calendarDate({ year, month, day }: WallClock): Date {
-  const date = new Date(2000, 0, 1, 12);
-  date.setFullYear(year, month - 1, day);
-  return date;
-}
+const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 
 const pad2 = (n: number): string => String(n).padStart(2, '0');
+
+// "Mar 05, 2025" from parts already checked. Written out by hand: long lists
+// format a date per row, and a general formatter costs several times more.
+function calendarText({ year, month, day }: WallClock): string {
+  return `${MONTHS[month - 1] ?? ''} ${pad2(day)}, ${String(year).padStart(4, '0')}`;
+}
 
 /** "Mar 05, 2025", from the date as written; "" when it cannot be read. */
 export function formatDate(text: string | null | undefined): string {
   const clock = readWallClock(text);
-  return clock ? format(calendarDate(clock), 'MMM dd, yyyy') : '';
+  return clock ? calendarText(clock) : '';
 }
 
 /**
@@ -119,7 +120,7 @@ export function formatDateTime(text: string | null | undefined): string {
   const clock = readWallClock(text);
   if (!clock) return '';
   const marker = clock.hour < 12 ? 'AM' : 'PM';
-  return `${format(calendarDate(clock), 'MMM dd, yyyy')} ${pad2(clock.hour)}:${pad2(clock.minute)} ${marker}`;
+  return `${calendarText(clock)} ${pad2(clock.hour)}:${pad2(clock.minute)} ${marker}`;
 }
 
 /**
