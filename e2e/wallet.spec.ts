@@ -177,10 +177,16 @@ test('My Transactions: pages of 15 as the list reaches its end, then none; the o
   await expect(rows).toHaveCount(15);
   const toEnd = () => panel.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
 
+  // The placeholders show below the rows while a page loads, and go when it has come.
+  await sandbox.fault({ path: RECENT, delayMs: 1_000, times: 1 });
+  const loading = panel.getByLabel('Loading transactions');
+  await expect(loading).toBeHidden();
   const second = page.waitForRequest((r) => r.url().includes('skip=15'));
   await toEnd();
   expect(search(await second)).toBe('?type=depositAndWithdrawals&skip=15&limit=15&status=success');
+  await expect(loading).toBeVisible();
   await expect(rows).toHaveCount(23);
+  await expect(loading).toBeHidden();
 
   const third = page.waitForResponse((r) => r.url().includes('skip=30'));
   await toEnd();

@@ -1,15 +1,14 @@
-import { memo, useEffect, useRef, useState, type CSSProperties, type TouchEvent } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type CSSProperties, type TouchEvent } from 'react';
 import { SubContainer } from '../../../../core/global_widgets/containers';
 import { ShimmerWidget } from '../../../../core/global_widgets/shimmer';
 import { useBuildContext } from '../../../../core/navigation/build_context';
-import { useListen } from '../../../../core/state/change_notifier';
 import { readProvider } from '../../../../core/state/providers';
 import { assetUrl } from '../../../../core/utils/asset_url';
 import { UserDataProvider } from '../../../menu_items/presentation/providers/user_data_provider';
 import type { TransactionData } from '../../data/models/transactions_model';
 import { TRANSACTION_PAGE_SIZE } from '../../domain/accounts_usecases';
 import { transactionAmount, transactionLines } from './transaction_lines';
-import { isAtEnd, isPromoter, STATUS_CHIPS, TABS, tabCount, TransactionsController } from './transactions_state';
+import { isAtEnd, isPromoter, STATUS_CHIPS, TABS, tabCount, TransactionsController, type TransactionsState } from './transactions_state';
 import './my_transactions.css';
 
 const SWIPE_MIN = 60;
@@ -17,11 +16,15 @@ const GROUP_SIZE = TRANSACTION_PAGE_SIZE;
 // Set once on the list; each row's icon badge draws it from the style sheet.
 const LIST_STYLE = { '--kv-txn-icon': `url("${assetUrl('assets/landing/ic_add_cash.png')}")` } as CSSProperties;
 
-/** One row. Its icon is drawn by the style sheet: no picture element (and no load listeners) per row. */
-function TransactionRow({ row, tab }: { row: TransactionData; tab: number }) {
+/**
+ * One row, as a plain element (no component of its own: a page draws fifteen
+ * at once). Its icon is drawn by the style sheet: no picture element (and no
+ * load listeners) per row.
+ */
+function transactionRow(row: TransactionData, tab: number, key: string | number) {
   const amount = transactionAmount(row);
   return (
-    <li className="kv-txn">
+    <li key={key} className="kv-txn">
       <span className="kv-txn__icon" />
       <span className="kv-txn__lines">
         {transactionLines(row, tab).map((line) => (
@@ -29,7 +32,7 @@ function TransactionRow({ row, tab }: { row: TransactionData; tab: number }) {
             {line.kind === 'status' ? (
               <>
                 <span className="kv-txn__status">{line.text}</span>
-                {line.detail && <span className="kv-txn__detail"> {line.detail}</span>}
+                {line.detail && <span className="kv-txn__detail">{` ${line.detail}`}</span>}
               </>
             ) : (
               line.text
@@ -62,7 +65,7 @@ const sameGroup = (a: RowGroupProps, b: RowGroupProps) => {
  * the new group.
  */
 const RowGroup = memo(function RowGroup({ rows, from, tab }: RowGroupProps) {
-  return rows.slice(from, from + GROUP_SIZE).map((row, i) => <TransactionRow key={row.id ?? from + i} row={row} tab={tab} />);
+  return rows.slice(from, from + GROUP_SIZE).map((row, i) => transactionRow(row, tab, row.id ?? from + i));
 }, sameGroup);
 
 function StatusChips({ status, onChoose }: { status: string; onChoose: (status: string) => void }) {
@@ -86,21 +89,82 @@ function StatusChips({ status, onChoose }: { status: string; onChoose: (status: 
 // Built once: showing and hiding the placeholders never renders the boxes again.
 const LOADING_BOXES = Array.from({ length: 10 }, (_, i) => <ShimmerWidget key={i} height={72} radius={10} />);
 
-/** Stays in the list and is only shown and hidden, so a page that loads does not build ten boxes each time. */
-const LoadingRows = memo(function LoadingRows({ shown }: { shown: boolean }) {
+/**
+ * Re-renders the caller only when the part of the state it picks changes, so
+ * a page that starts or ends loading redraws just the pieces it touches, not
+ * the tabs, chips and footer. `pick` must give a value or a held reference.
+ */
+function usePick<T>(controller: TransactionsController, pick: (state: TransactionsState) => T): T {
+  const subscribe = useCallback((onChange: () => void) => controller.addListener(onChange), [controller]);
+  return useSyncExternalStore(subscribe, () => pick(controller.state));
+}
+
+/**
+ * Stays in the list and is only shown and hidden, so a page that loads does
+ * not build ten boxes each time. It follows the loading flag by its own
+ * `hidden` attribute, which React never sets: reaching the end of a long list
+ * starts the next page without rendering anything.
+ */
+function LoadingRows({ controller }: { controller: TransactionsController }) {
+  const item = useRef<HTMLLIElement>(null);
+  useLayoutEffect(() => {
+    const show = () => {
+      if (item.current) item.current.hidden = !controller.state.loading;
+    };
+    show();
+    return controller.addListener(show);
+  }, [controller]);
   return (
-    <li className="kv-txn-loading" hidden={!shown} aria-busy="true" aria-label="Loading transactions">
+    <li ref={item} className="kv-txn-loading" aria-busy="true" aria-label="Loading transactions">
       {LOADING_BOXES}
     </li>
   );
-});
+}
+
+/** The rows of the current list, a memoised group per page. */
+function RowGroups({ controller }: { controller: TransactionsController }) {
+  const rows = usePick(controller, (s) => s.rows[s.type]);
+  const tab = usePick(controller, (s) => s.currentTab);
+  return Array.from({ length: Math.ceil(rows.length / GROUP_SIZE) }, (_, g) => <RowGroup key={g} rows={rows} from={g * GROUP_SIZE} tab={tab} />);
+}
+
+/** The list while it has rows or is loading; otherwise the failure or the empty message. */
+function TransactionsBody({ controller, label }: { controller: TransactionsController; label: string }) {
+  const listed = usePick(controller, (s) => s.rows[s.type].length > 0 || s.loading);
+  const failed = usePick(controller, (s) => s.failed);
+  if (listed) {
+    return (
+      <ul className="kv-txn-list" aria-label={label} style={LIST_STYLE}>
+        <RowGroups controller={controller} />
+        <LoadingRows controller={controller} />
+      </ul>
+    );
+  }
+  if (failed) {
+    return (
+      <div className="kv-txn-error" role="alert">
+        <span>Could not load the transactions. Check your connection.</span>
+        <button type="button" onClick={() => void controller.retry()}>
+          Try again
+        </button>
+      </div>
+    );
+  }
+  return (
+    <p className="kv-txn-empty" role="status">
+      No Transactions Found!
+    </p>
+  );
+}
 
 /** "My Transactions": the user's wallet transactions by kind, a page of 15 at a time. */
 export function MyTransactions() {
   const context = useBuildContext();
   const [controller] = useState(() => new TransactionsController(context, isPromoter(readProvider(UserDataProvider).userData)));
-  useListen(controller);
-  const s = controller.state;
+  const currentTab = usePick(controller, (s) => s.currentTab);
+  const status = usePick(controller, (s) => s.status);
+  const oldList = usePick(controller, (s) => s.oldList);
+  const count = usePick(controller, tabCount);
   const list = useRef<HTMLDivElement>(null);
   const swipe = useRef<{ x: number; y: number } | null>(null);
 
@@ -130,41 +194,12 @@ export function MyTransactions() {
     if (!start || !touch) return;
     const dx = touch.clientX - start.x;
     if (Math.abs(dx) < SWIPE_MIN || Math.abs(dx) < Math.abs(touch.clientY - start.y) * 1.5) return;
-    const next = s.currentTab + (dx < 0 ? 1 : -1);
-    if (next >= 0 && next < tabCount(s)) selectTab(next);
+    const next = currentTab + (dx < 0 ? 1 : -1);
+    if (next >= 0 && next < count) selectTab(next);
   };
 
-  const tabs = TABS.slice(0, tabCount(s));
-  const pageTab = s.currentTab > 4 ? 0 : s.currentTab;
-  const rows = s.rows[s.type];
-  const chips = pageTab === 0 && <StatusChips status={s.status} onChoose={(status) => void controller.selectStatus(status)} />;
-
-  let body;
-  if (rows.length > 0 || s.loading) {
-    body = (
-      <ul className="kv-txn-list" aria-label={`${tabs[pageTab]?.label ?? ''} transactions`} style={LIST_STYLE}>
-        {Array.from({ length: Math.ceil(rows.length / GROUP_SIZE) }, (_, g) => (
-          <RowGroup key={g} rows={rows} from={g * GROUP_SIZE} tab={s.currentTab} />
-        ))}
-        <LoadingRows shown={s.loading} />
-      </ul>
-    );
-  } else if (s.failed) {
-    body = (
-      <div className="kv-txn-error" role="alert">
-        <span>Could not load the transactions. Check your connection.</span>
-        <button type="button" onClick={() => void controller.retry()}>
-          Try again
-        </button>
-      </div>
-    );
-  } else {
-    body = (
-      <p className="kv-txn-empty" role="status">
-        No Transactions Found!
-      </p>
-    );
-  }
+  const tabs = TABS.slice(0, count);
+  const pageTab = currentTab > 4 ? 0 : currentTab;
 
   return (
     <SubContainer title="My Transactions" addCash={false} spacing={false}>
@@ -175,9 +210,9 @@ export function MyTransactions() {
             type="button"
             role="tab"
             id={`kv-txn-tab-${i}`}
-            aria-selected={i === s.currentTab}
+            aria-selected={i === currentTab}
             aria-controls="kv-txn-page"
-            className={i === s.currentTab ? 'kv-txn-tab kv-txn-tab--on' : 'kv-txn-tab'}
+            className={i === currentTab ? 'kv-txn-tab kv-txn-tab--on' : 'kv-txn-tab'}
             onClick={() => selectTab(i)}
           >
             {tab.label}
@@ -185,8 +220,8 @@ export function MyTransactions() {
         ))}
       </div>
       <div id="kv-txn-page" role="tabpanel" aria-labelledby={`kv-txn-tab-${pageTab}`} className="kv-txn-page" ref={list} onScroll={onScroll} onTouchStart={onTouchStart} onTouchEnd={onTouchEnd}>
-        {chips}
-        {body}
+        {pageTab === 0 && <StatusChips status={status} onChoose={(next) => void controller.selectStatus(next)} />}
+        <TransactionsBody controller={controller} label={`${tabs[pageTab]?.label ?? ''} transactions`} />
       </div>
       <div className="kv-txn-footer">
         <button
@@ -197,7 +232,7 @@ export function MyTransactions() {
             void controller.toggleList();
           }}
         >
-          {s.oldList ? 'View Recent Transactions' : 'View Old Transactions'}
+          {oldList ? 'View Recent Transactions' : 'View Old Transactions'}
         </button>
       </div>
     </SubContainer>
