@@ -14,6 +14,14 @@ import type { SandboxState } from './state.ts';
 
 const NOT_CRICKET = 'Please choose a sport.';
 
+const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+
+/** An earlier match's day as the player info reply writes it, ready to show: "19 Dec 2026". */
+function matchDay(iso: string): string {
+  const day = new Date(iso);
+  return `${day.getUTCDate()} ${MONTHS[day.getUTCMonth()] ?? ''} ${day.getUTCFullYear()}`;
+}
+
 /** A player of a squad beyond the playing eleven (team building lists fifteen a side, or more). */
 function benchPlayer(id: string): PlayerRecord | undefined {
   const match = /^pl-([a-z]+)-(\d+)$/.exec(id);
@@ -169,7 +177,7 @@ export function registerLiveApi(app: Hono<SandboxEnv>, state: SandboxState, sign
         toss_decision: 'bat',
         tosswinner_team: team.short,
         selectper: 40,
-        start_date: m.start_date,
+        start_date: matchDay(m.start_date as string),
         short_name: `${m.team1ShortName as string} vs ${m.team2ShortName as string}`,
         credit: player.credit,
       }));
@@ -182,7 +190,7 @@ export function registerLiveApi(app: Hono<SandboxEnv>, state: SandboxState, sign
         total_points: totalPoints(`earlier-${i}`, player),
         ...(earlier.length < 2 ? { toss_decision: i % 2 === 0 ? 'bowl' : 'bat', tosswinner_team: i % 2 === 0 ? opponent.short : team.short } : {}),
         selectper: 12 + ((player.order * 7 + i * 13) % 70),
-        start_date: `2025-0${i + 1}-1${i + 2}`,
+        start_date: `1${i + 2} ${['Jan', 'Feb', 'Mar'][i] ?? 'Apr'} 2025`,
         short_name: `${team.short} vs ${opponent.short}`,
         credit: player.credit,
       });

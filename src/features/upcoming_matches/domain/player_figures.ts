@@ -1,4 +1,3 @@
-import { formatDate } from '../../../core/utils/formatters';
 import type { PlayerMatches } from '../data/models/player_details_model';
 import { realText } from './preview_rules';
 
@@ -20,13 +19,4 @@ export function styleLine(batting: string | undefined, bowling: string | undefin
 /** "IND Won toss & selected bat", when both the winner and the decision are known. */
 export function tossLine(match: PlayerMatches): string {
   return match.tosswinner_team && match.toss_decision ? `${match.tosswinner_team} Won toss & selected ${match.toss_decision}` : '';
-}
-
-/**
- * An earlier match's date: an ISO date or date-time as "Dec 19, 2026", the
- * date as the service wrote it (no move to the phone's zone); any other text
- * as received.
- */
-export function matchDateLine(startDate: string | undefined): string {
-  return formatDate(startDate) || (startDate ?? '');
 }

@@ -4,7 +4,7 @@ import { PlayerMatches } from '../data/models/player_details_model';
 import { TeamsModel } from '../data/models/teams_model';
 import { UserTeamsModel } from '../data/models/user_teams_model';
 import { decideLoad, nextTeamNumber, preselectIds, teamCardTitle, teamsOfType, type LoadInputs } from './my_teams_rules';
-import { avgPoints, matchDateLine, styleLine, tossLine, totalPointsOf } from './player_figures';
+import { avgPoints, styleLine, tossLine, totalPointsOf } from './player_figures';
 import { creditText, eventPoints, plainValue, positionGroups, previewFigures, previewSource, realText } from './preview_rules';
 
 const team = (teamnumber: number, teamType = '10-1') => TeamsModel.fromJson({ teamnumber, teamType, jointeamid: `j${teamnumber}` });
@@ -140,16 +140,5 @@ describe('player details figures', () => {
   it('writes the toss only when both its winner and decision are known', () => {
     expect(tossLine(match({ tosswinner_team: 'IND', toss_decision: 'bat' }))).toBe('IND Won toss & selected bat');
     expect(tossLine(match({ tosswinner_team: 'IND' }))).toBe('');
-  });
-
-  it.each([
-    ['2026-12-19T17:02:09.868Z', 'Dec 19, 2026'],
-    // The date as written: a late-evening time behind UTC stays on its own day.
-    ['2026-12-19T23:30:00-05:00', 'Dec 19, 2026'],
-    ['2025-01-12', 'Jan 12, 2025'],
-    ['12 Jan 2025', '12 Jan 2025'],
-    [undefined, ''],
-  ])('dates a match %j as %j', (text, line) => {
-    expect(matchDateLine(text)).toBe(line);
   });
 });

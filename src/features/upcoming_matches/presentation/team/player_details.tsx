@@ -6,7 +6,7 @@ import { MyMatchesUsecases } from '../../../my_matches/domain/use_cases/my_match
 import { AppSingleton } from '../../../onboarding/domain/app_singleton';
 import type { PlayerDetailsModel, PlayerMatches } from '../../data/models/player_details_model';
 import type { CreateTeamPlayersData } from '../../data/models/players_model';
-import { avgPoints, matchDateLine, styleLine, tossLine, totalPointsOf } from '../../domain/player_figures';
+import { avgPoints, styleLine, tossLine, totalPointsOf } from '../../domain/player_figures';
 import { plainNumber } from '../../domain/preview_rules';
 import './player_details.css';
 
@@ -111,7 +111,7 @@ function SinglePlayerStatMatch({ match }: { match: PlayerMatches }) {
     <MainContainer className="kv-player-details__match">
       <p className="kv-player-details__match-name">{match.short_name ?? ''}</p>
       <p className="kv-player-details__match-date">
-        {matchDateLine(match.start_date)}
+        {match.start_date ?? ''}
         {toss !== '' && (
           <>
             <span className="kv-player-details__bar" aria-hidden="true" />
