@@ -1,5 +1,5 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type CSSProperties, type RefObject } from 'react';
 import { AppNavigation } from '../../../../core/app_constants/app_navigation';
 import { CachedImage } from '../../../../core/global_widgets/images';
 import { LoadErrorRow } from '../../../../core/global_widgets/load_error_row';
@@ -7,6 +7,7 @@ import { PullToRefresh } from '../../../../core/global_widgets/pull_to_refresh';
 import { useBuildContext, type BuildContext } from '../../../../core/navigation/build_context';
 import { showModalBottomSheet } from '../../../../core/navigation/sheets';
 import { readProvider } from '../../../../core/state/providers';
+import { assetUrl } from '../../../../core/utils/asset_url';
 import { showToast } from '../../../../core/utils/toast';
 import { UserDataProvider } from '../../../menu_items/presentation/providers/user_data_provider';
 import { AppSingleton } from '../../../onboarding/domain/app_singleton';
@@ -31,10 +32,15 @@ export interface LiveLeaderboardProps {
 }
 
 const FIRST_SHOWN = 15;
+/** A row's height until the first row is measured; every row has the same height. */
+const ROW_ESTIMATE = 64;
 const REVEAL_STEP = 20;
 const REVEAL_DELAY_MS = 1000;
 const RANKING_LIMIT = 300;
-const PLAYER_FALLBACK = 'assets/upcoming_matches/default-player.png';
+// Set once on the list; a row without a picture draws it from the style sheet,
+// with no picture element (nor its load) per row as rows scroll in.
+const ROWS_STYLE = { '--kv-player-fallback': `url("${assetUrl('assets/upcoming_matches/default-player.png')}")` } as CSSProperties;
+const PLAYER_FALLBACK = <span className="kv-team-tile__fallback" />;
 
 /** Downloads under way, by file name: a tab shown again must not start a second one into the same file. */
 const runningDownloads = new Set<string>();
@@ -88,8 +94,8 @@ export function LiveLeaderboard({ matchKey, challengeId, winners, finalStatus, e
   const scroller = useRef<HTMLDivElement | null>(null);
   const userId = readProvider(UserDataProvider).userData?.id;
 
-  const rows = ownRows.length === 0 ? rankRows : [...ownRows, ...rankRows];
-  const shown = rows.length > shownCount ? rows.slice(0, shownCount) : rows;
+  const rows = useMemo(() => (ownRows.length === 0 ? rankRows : [...ownRows, ...rankRows]), [ownRows, rankRows]);
+  const shown = useMemo(() => (rows.length > shownCount ? rows.slice(0, shownCount) : rows), [rows, shownCount]);
 
   const loadData = useCallback(async () => {
     setLoading(true);
@@ -118,6 +124,7 @@ export function LiveLeaderboard({ matchKey, challengeId, winners, finalStatus, e
   }, [usecases, context, challengeId, finalStatus, loadData]);
 
   useEffect(() => {
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- the first load marks itself loading; its rows arrive with the replies
     void loadSelfData();
   }, [loadSelfData]);
 
@@ -150,16 +157,6 @@ export function LiveLeaderboard({ matchKey, challengeId, winners, finalStatus, e
     loadMoreData();
   };
 
-  const itemCount = shown.length + (loading ? 1 : 0);
-  // eslint-disable-next-line react-hooks/incompatible-library -- the list is measured on every render, nothing of it is memoized
-  const virtualizer = useVirtualizer({
-    count: itemCount,
-    getScrollElement: () => scroller.current,
-    estimateSize: () => 72,
-    overscan: 6,
-    getItemKey: (index) => (index < shown.length ? `${shown[index]?._id ?? ''}#${index}` : 'placeholder'),
-  });
-
   const toggleCompare = () => {
     setCompareMode((on) => !on);
     setPicks(NO_PICKS);
@@ -174,6 +171,7 @@ export function LiveLeaderboard({ matchKey, challengeId, winners, finalStatus, e
       void AppNavigation.gotoTeamCompareScreen(context, first, second, outcome.compare.team2UserId, challengeId, firstRow, secondRow);
     }
   };
+  const openRow = useCallback((row: LiveJointeams) => void openTeam(context, usecases, row), [context, usecases]);
 
   const download = async () => {
     if (runningDownloads.has(fileName)) return;
@@ -227,39 +225,88 @@ export function LiveLeaderboard({ matchKey, challengeId, winners, finalStatus, e
         <span className="kv-leaderboard__col">Rank</span>
       </div>
       <PullToRefresh className="kv-leaderboard__list" onRefresh={refresh} onScrollEnd={onScrollEnd} scrollerRef={scroller} label="Leaderboard">
-        <ul className="kv-leaderboard__rows" aria-label="All Teams" style={{ height: virtualizer.getTotalSize() }}>
-          {virtualizer.getVirtualItems().map((item) => {
-            const row = shown[item.index];
-            return (
-              <li
-                key={item.key}
-                data-index={item.index}
-                ref={virtualizer.measureElement}
-                className="kv-leaderboard__slot"
-                style={{ transform: `translateY(${item.start}px)` }}
-                aria-setsize={shown.length}
-                aria-posinset={item.index + 1}
-              >
-                {row ? (
-                  <TeamTile
-                    row={row}
-                    own={isOwnTeam(row, userId)}
-                    compareMode={compareMode}
-                    ticked={isPicked(picks, row)}
-                    line={winningLine(row, winners, extras)}
-                    onTick={() => tapBox(row)}
-                    onOpen={() => void openTeam(context, usecases, row)}
-                  />
-                ) : (
-                  <LiveLeaderboardShimmerWidget />
-                )}
-              </li>
-            );
-          })}
-        </ul>
+        <LeaderboardRows
+          scroller={scroller}
+          shown={shown}
+          loading={loading}
+          userId={userId}
+          compareMode={compareMode}
+          picks={picks}
+          winners={winners}
+          extras={extras}
+          onTick={tapBox}
+          onOpen={openRow}
+        />
         {rankingFailed && <LoadErrorRow message="Something Went Wrong" onRetry={() => void loadData()} />}
       </PullToRefresh>
     </div>
+  );
+}
+
+interface LeaderboardRowsProps {
+  scroller: RefObject<HTMLDivElement | null>;
+  shown: readonly LiveJointeams[];
+  /** A placeholder row follows the shown ones. */
+  loading: boolean;
+  userId: string | undefined;
+  compareMode: boolean;
+  picks: ComparePicks;
+  winners: number;
+  extras: readonly Extrapricecard[];
+  onTick: (row: LiveJointeams) => void;
+  onOpen: (row: LiveJointeams) => void;
+}
+
+/**
+ * The rows in a virtual list. Scrolling re-renders this list alone, and a row
+ * whose props are unchanged is not rendered again. Every row has the same
+ * height, so one row is measured (again when the window resizes) instead of
+ * each row on every mount.
+ */
+function LeaderboardRows({ scroller, shown, loading, userId, compareMode, picks, winners, extras, onTick, onOpen }: LeaderboardRowsProps) {
+  const list = useRef<HTMLUListElement | null>(null);
+  const [rowSize, setRowSize] = useState(ROW_ESTIMATE);
+  const getItemKey = useCallback((index: number) => (index < shown.length ? `${shown[index]?._id ?? ''}#${index}` : 'placeholder'), [shown]);
+  const estimateSize = useCallback(() => rowSize, [rowSize]);
+  // eslint-disable-next-line react-hooks/incompatible-library -- the virtualizer is read during render, never memoized
+  const virtualizer = useVirtualizer({
+    count: shown.length + (loading ? 1 : 0),
+    getScrollElement: () => scroller.current,
+    estimateSize,
+    overscan: 6,
+    getItemKey,
+  });
+
+  const hasRows = shown.length > 0;
+  useLayoutEffect(() => {
+    if (!hasRows) return;
+    const measure = () => {
+      const height = list.current?.querySelector<HTMLElement>('.kv-team-tile:not(.kv-team-tile--shimmer)')?.parentElement?.getBoundingClientRect().height ?? 0;
+      if (height > 0) setRowSize((size) => (Math.abs(size - height) < 0.5 ? size : height));
+    };
+    measure();
+    window.addEventListener('resize', measure);
+    return () => window.removeEventListener('resize', measure);
+  }, [hasRows]);
+  useLayoutEffect(() => {
+    virtualizer.measure();
+  }, [virtualizer, rowSize]);
+
+  return (
+    <ul ref={list} className="kv-leaderboard__rows" aria-label="All Teams" style={{ ...ROWS_STYLE, height: virtualizer.getTotalSize() }}>
+      {virtualizer.getVirtualItems().map((item) => {
+        const row = shown[item.index];
+        return (
+          <li key={item.key} className="kv-leaderboard__slot" style={{ transform: `translateY(${item.start}px)` }} aria-setsize={shown.length} aria-posinset={item.index + 1}>
+            {row ? (
+              <TeamTile row={row} own={isOwnTeam(row, userId)} compareMode={compareMode} ticked={isPicked(picks, row)} line={winningLine(row, winners, extras)} onTick={onTick} onOpen={onOpen} />
+            ) : (
+              <LiveLeaderboardShimmerWidget />
+            )}
+          </li>
+        );
+      })}
+    </ul>
   );
 }
 
@@ -269,23 +316,23 @@ interface TeamTileProps {
   compareMode: boolean;
   ticked: boolean;
   line: string | null;
-  onTick: () => void;
-  onOpen: () => void;
+  onTick: (row: LiveJointeams) => void;
+  onOpen: (row: LiveJointeams) => void;
 }
 
-function TeamTile({ row, own, compareMode, ticked, line, onTick, onOpen }: TeamTileProps) {
+const TeamTile = memo(function TeamTile({ row, own, compareMode, ticked, line, onTick, onOpen }: TeamTileProps) {
   const name = row.teamname ?? '';
   const number = row.teamnumber ?? '';
   return (
     <div className={own ? 'kv-team-tile kv-team-tile--own' : 'kv-team-tile'} data-own={own || undefined}>
       {compareMode && (
         <label className="kv-team-tile__tick">
-          <input type="checkbox" checked={ticked} onChange={onTick} aria-label={`Compare ${name} T${number}`} />
+          <input type="checkbox" checked={ticked} onChange={() => onTick(row)} aria-label={`Compare ${name} T${number}`} />
           <span aria-hidden="true" />
         </label>
       )}
-      <button type="button" className="kv-team-tile__open" onClick={onOpen} aria-label={`${name} T${number}, ${row.points ?? 0} points, rank ${row.getcurrentrank ?? ''}`}>
-        <CachedImage src={row.image} fallback={PLAYER_FALLBACK} className="kv-team-tile__avatar" lazy />
+      <button type="button" className="kv-team-tile__open" onClick={() => onOpen(row)} aria-label={`${name} T${number}, ${row.points ?? 0} points, rank ${row.getcurrentrank ?? ''}`}>
+        <CachedImage src={row.image} fallbackView={PLAYER_FALLBACK} className="kv-team-tile__avatar" />
         <span className="kv-team-tile__who">
           <span className="kv-team-tile__name-line">
             <span className="kv-team-tile__name">{name}</span>
@@ -298,7 +345,7 @@ function TeamTile({ row, own, compareMode, ticked, line, onTick, onOpen }: TeamT
       </button>
     </div>
   );
-}
+});
 
 const RING = 2 * Math.PI * 15;
 
