@@ -18,27 +18,26 @@ const LIST_STYLE = { '--kv-txn-icon': `url("${assetUrl('assets/landing/ic_add_ca
 
 /**
  * One row, as a plain element (no component of its own: a page draws fifteen
- * at once). Its icon is drawn by the style sheet: no picture element (and no
+ * at once). Its icon is drawn by the style sheet: no element (and no picture
  * load listeners) per row.
  */
 function transactionRow(row: TransactionData, tab: number, key: string | number) {
   const amount = transactionAmount(row);
   return (
     <li key={key} className="kv-txn">
-      <span className="kv-txn__icon" />
       <span className="kv-txn__lines">
-        {transactionLines(row, tab).map((line) => (
-          <span key={line.kind} className={`kv-txn__line kv-txn__line--${line.kind} kv-tone--${line.tone}`}>
-            {line.kind === 'status' ? (
-              <>
-                <span className="kv-txn__status">{line.text}</span>
-                {line.detail && <span className="kv-txn__detail">{` ${line.detail}`}</span>}
-              </>
-            ) : (
-              line.text
-            )}
-          </span>
-        ))}
+        {transactionLines(row, tab).map((line) =>
+          line.kind === 'status' ? (
+            <span key={line.kind} className="kv-txn__line kv-txn__line--status">
+              <span className={`kv-txn__status kv-tone--${line.tone}`}>{line.text}</span>
+              {line.detail && ` ${line.detail}`}
+            </span>
+          ) : (
+            <span key={line.kind} className={`kv-txn__line kv-txn__line--${line.kind} kv-tone--${line.tone}`}>
+              {line.text}
+            </span>
+          ),
+        )}
       </span>
       <span className={amount.credit ? 'kv-txn__amount kv-txn__amount--credit' : 'kv-txn__amount'}>{amount.text}</span>
     </li>
