@@ -1,7 +1,8 @@
-import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type CSSProperties, type TouchEvent } from 'react';
+import { memo, useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type TouchEvent } from 'react';
 import { SubContainer } from '../../../../core/global_widgets/containers';
 import { ShimmerWidget } from '../../../../core/global_widgets/shimmer';
 import { useBuildContext } from '../../../../core/navigation/build_context';
+import { useSelected } from '../../../../core/state/change_notifier';
 import { readProvider } from '../../../../core/state/providers';
 import { assetUrl } from '../../../../core/utils/asset_url';
 import { UserDataProvider } from '../../../menu_items/presentation/providers/user_data_provider';
@@ -94,8 +95,7 @@ const LOADING_BOXES = Array.from({ length: 10 }, (_, i) => <ShimmerWidget key={i
  * the tabs, chips and footer. `pick` must give a value or a held reference.
  */
 function usePick<T>(controller: TransactionsController, pick: (state: TransactionsState) => T): T {
-  const subscribe = useCallback((onChange: () => void) => controller.addListener(onChange), [controller]);
-  return useSyncExternalStore(subscribe, () => pick(controller.state));
+  return useSelected(controller, (c) => pick(c.state));
 }
 
 /**
