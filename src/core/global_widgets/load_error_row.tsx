@@ -1,9 +1,9 @@
 import './load_error_row.css';
 
 /** A failed load's message with a way to try again, in place of a list's placeholders. */
-export function LoadErrorRow({ message, onRetry }: { message: string; onRetry: () => void }) {
+export function LoadErrorRow({ message, onRetry, className }: { message: string; onRetry: () => void; className?: string }) {
   return (
-    <div className="kv-load-error" role="alert">
+    <div className={className ? `kv-load-error ${className}` : 'kv-load-error'} role="alert">
       <span>{message}</span>
       <button type="button" onClick={onRetry}>
         Try again

@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useState } from 'react';
 import { AppNavigation } from '../../../../core/app_constants/app_navigation';
 import { ArrowDownIcon, ArrowUpIcon, AddBoxIcon, AddCircleIcon, FilterIcon, GroupIcon, TrophyIcon } from '../../../../core/global_widgets/icons';
-import { LoadFailedNotice } from '../../../../core/global_widgets/load_failed';
+import { LoadErrorRow } from '../../../../core/global_widgets/load_error_row';
 import { Marquee } from '../../../../core/global_widgets/marquee';
 import { NoDataWidget } from '../../../../core/global_widgets/no_data_widget';
 import { PullToRefresh } from '../../../../core/global_widgets/pull_to_refresh';
@@ -79,7 +79,7 @@ export function AllContests({ status }: { status: string }) {
   if (loading) {
     list = (
       <div className="kv-contests__list" aria-busy="true" aria-label="Loading contests">
-        {failed && <LoadFailedNotice message={LOAD_FAILED} onRetry={() => void state.retry()} />}
+        {failed && <LoadErrorRow message={LOAD_FAILED} onRetry={() => void state.retry()} />}
         {Array.from({ length: 8 }, (_, i) => (
           <ContestShimmerViewWidget key={i} />
         ))}

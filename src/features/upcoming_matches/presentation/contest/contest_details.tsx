@@ -1,4 +1,4 @@
-import { LoadFailedNotice } from '../../../../core/global_widgets/load_failed';
+import { LoadErrorRow } from '../../../../core/global_widgets/load_error_row';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ShimmerWidget } from '../../../../core/global_widgets/shimmer';
 import { useBuildContext } from '../../../../core/navigation/build_context';
@@ -121,7 +121,7 @@ export function ContestDetails({ id, teamType }: { id: string; status: string; t
             <ContestDetailCard contest={contest} refresh={getContestDetails} contests={[]} teamType={teamType} />
           ) : (
             <div className="kv-contest-details__placeholder" aria-busy={!failed} aria-label="Loading the contest">
-              {failed && <LoadFailedNotice message={LOAD_FAILED} onRetry={tryAgain} />}
+              {failed && <LoadErrorRow message={LOAD_FAILED} onRetry={tryAgain} />}
               <ShimmerWidget height={150} radius={16} />
               <ShimmerWidget height={40} radius={8} />
             </div>

@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { LoadErrorRow } from '../../../../core/global_widgets/load_error_row';
 import { AppNavigation } from '../../../../core/app_constants/app_navigation';
 import type { JsonMap } from '../../../../core/api_server_constants/http';
 import { MainContainer } from '../../../../core/global_widgets/containers';
@@ -201,18 +202,14 @@ export function JoinContestBottomsheet({ contestId, joinTeamIds, discount = 0, f
         <span className="kv-join-sheet__balance-note">Unutilized Balance + Winning</span>
       </div>
       {balanceFailed ? (
-        <div className="kv-load-failed kv-join-sheet__failed" role="alert">
-          <span>Could not check your balance.</span>
-          <button
-            type="button"
-            onClick={() => {
-              setBalanceFailed(false);
-              void loadBalance();
-            }}
-          >
-            Try again
-          </button>
-        </div>
+        <LoadErrorRow
+          className="kv-join-sheet__failed"
+          message="Could not check your balance."
+          onRetry={() => {
+            setBalanceFailed(false);
+            void loadBalance();
+          }}
+        />
       ) : (
         <MainContainer className="kv-join-sheet__rows">
           {figures ? (

@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import { LoadErrorRow } from '../../../../core/global_widgets/load_error_row';
 import { AppNavigation } from '../../../../core/app_constants/app_navigation';
 import { NoDataWidget } from '../../../../core/global_widgets/no_data_widget';
 import { PullToRefresh } from '../../../../core/global_widgets/pull_to_refresh';
@@ -93,14 +94,7 @@ export function MyContests({ status }: { status: string }) {
   if (firstLoad || loadFailed) {
     list = (
       <div className="kv-contests__list" aria-busy={!loadFailed} aria-label="Loading your contests">
-        {loadFailed && (
-          <div className="kv-load-failed" role="alert">
-            <span>{LOAD_FAILED}</span>
-            <button type="button" onClick={() => void state.retry()}>
-              Try again
-            </button>
-          </div>
-        )}
+        {loadFailed && <LoadErrorRow message={LOAD_FAILED} onRetry={() => void state.retry()} />}
         {Array.from({ length: 10 }, (_, i) => (
           <ContestShimmerViewWidget key={i} />
         ))}

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { AppNavigation } from '../../../../core/app_constants/app_navigation';
 import { CachedImage } from '../../../../core/global_widgets/images';
 import { EyeIcon } from '../../../../core/global_widgets/icons';
-import { LoadFailedNotice } from '../../../../core/global_widgets/load_failed';
+import { LoadErrorRow } from '../../../../core/global_widgets/load_error_row';
 import { useBuildContext } from '../../../../core/navigation/build_context';
 import { navigatorKey } from '../../../../core/navigation/global_navigator';
 import { showModalBottomSheet } from '../../../../core/navigation/sheets';
@@ -90,7 +90,7 @@ export function CreateTeam(args: CreateTeamArgs) {
             <>
               <PositionTabs state={state} tab={tab} onTab={setTab} />
               {load === 'failed' ? (
-                <LoadFailedNotice className="kv-create-team__failed" message={LOAD_FAILED} onRetry={() => void state.getAllPlayers()} />
+                <LoadErrorRow className="kv-create-team__failed" message={LOAD_FAILED} onRetry={() => void state.getAllPlayers()} />
               ) : (
                 position && (
                   <div className="kv-create-team__page" role="tabpanel">

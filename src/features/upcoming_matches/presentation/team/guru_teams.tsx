@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { CachedImage } from '../../../../core/global_widgets/images';
-import { LoadFailedNotice } from '../../../../core/global_widgets/load_failed';
+import { LoadErrorRow } from '../../../../core/global_widgets/load_error_row';
 import { ShimmerWidget } from '../../../../core/global_widgets/shimmer';
 import { useBuildContext } from '../../../../core/navigation/build_context';
 import { readProvider } from '../../../../core/state/providers';
@@ -124,7 +124,7 @@ export function GuruTeams() {
     );
   } else if (load.kind === 'failed') {
     body = (
-      <LoadFailedNotice
+      <LoadErrorRow
         message={GURU_LOAD_FAILED}
         onRetry={() => {
           setLoad({ kind: 'loading' });

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { AddIcon, PersonIcon } from '../../../../core/global_widgets/icons';
-import { LoadFailedNotice } from '../../../../core/global_widgets/load_failed';
+import { LoadErrorRow } from '../../../../core/global_widgets/load_error_row';
 import { NoDataWidget } from '../../../../core/global_widgets/no_data_widget';
 import { PullToRefresh } from '../../../../core/global_widgets/pull_to_refresh';
 import { ShimmerWidget } from '../../../../core/global_widgets/shimmer';
@@ -35,7 +35,7 @@ export function MyTeams(props: MyTeamsOptions) {
       </div>
     );
   } else if (shown.kind === 'failed') {
-    body = <LoadFailedNotice className="kv-my-teams__failed" message={TEAMS_LOAD_FAILED} onRetry={() => void state.loadData()} />;
+    body = <LoadErrorRow className="kv-my-teams__failed" message={TEAMS_LOAD_FAILED} onRetry={() => void state.loadData()} />;
   } else if (visible.length === 0) {
     body = <NoDataWidget message="You have not created any team yet" picture="assets/upcoming_matches/my_team_icon.png" />;
   } else {
