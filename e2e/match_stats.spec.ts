@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { seriousFindings } from './axe';
 import { expect, Sandbox, screenshotPath, settled, test } from './sandbox';
+import { pull } from './gestures';
 import { openLanding } from './hub';
 
 const STATS = '/api/completed/players-fantasy-score-cards';
@@ -40,22 +41,6 @@ async function names(page: Page): Promise<string[]> {
 
 const ascending = (values: number[]) => values.every((v, i) => i === 0 || (values[i - 1] ?? v) <= v);
 const descending = (values: number[]) => values.every((v, i) => i === 0 || (values[i - 1] ?? v) >= v);
-
-/** A finger pulling the list down from its top. */
-async function pull(target: Locator): Promise<void> {
-  await target.evaluate(async (el) => {
-    const scroller = el.closest('.kv-ptr') ?? el;
-    const touch = (y: number) => new Touch({ identifier: 1, target: scroller, clientX: 200, clientY: y });
-    const fire = (type: string, y: number) =>
-      scroller.dispatchEvent(new TouchEvent(type, { bubbles: true, cancelable: true, touches: type === 'touchend' ? [] : [touch(y)], changedTouches: [touch(y)] }));
-    fire('touchstart', 200);
-    for (let y = 220; y <= 400; y += 30) {
-      fire('touchmove', y);
-      await new Promise((r) => requestAnimationFrame(r));
-    }
-    fire('touchend', 400);
-  });
-}
 
 /** A mouse drag across the overlay's carousel. */
 async function drag(page: Page, direction: 'left' | 'right'): Promise<void> {

@@ -1,6 +1,7 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { seriousFindings } from './axe';
 import { expect, Sandbox, screenshotPath, settled, test } from './sandbox';
+import { pull } from './gestures';
 import { openLanding } from './hub';
 
 const LISTS = ['/api/match/fetch-new-joined-matches', '/api/live/fetch-live-matches', '/api/completed/fetch-completed-matches-list'] as const;
@@ -21,22 +22,6 @@ const cards = (page: Page, list: string) => page.getByRole('list', { name: `${li
 async function asked(sandbox: Sandbox): Promise<number[]> {
   const log = await sandbox.log();
   return LISTS.map((path) => log.filter((r) => r.path === path).length);
-}
-
-/** A finger pulling the list down from its top. */
-async function pull(list: Locator): Promise<void> {
-  await list.evaluate(async (el) => {
-    const scroller = el.closest('.kv-ptr') ?? el;
-    const touch = (y: number) => new Touch({ identifier: 1, target: scroller, clientX: 200, clientY: y });
-    const fire = (type: string, y: number) =>
-      scroller.dispatchEvent(new TouchEvent(type, { bubbles: true, cancelable: true, touches: type === 'touchend' ? [] : [touch(y)], changedTouches: [touch(y)] }));
-    fire('touchstart', 200);
-    for (let y = 220; y <= 400; y += 30) {
-      fire('touchmove', y);
-      await new Promise((r) => requestAnimationFrame(r));
-    }
-    fire('touchend', 400);
-  });
 }
 
 async function swipe(page: Page, direction: 'left' | 'right'): Promise<void> {

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { openHub } from './hub';
 import { expect, Sandbox, screenshotPath, settled, test } from './sandbox';
+import { pull } from './gestures';
 
 let sandbox: Sandbox;
 
@@ -102,23 +103,6 @@ test("a peer's team named like the user's stays hidden; an own row opens its pre
   await expect(items(page).nth(0).getByRole('button', { name: 'Switch team T1' })).toBeVisible();
 });
 
-/** A finger pulling the list down from its top. */
-async function pull(page: Page): Promise<void> {
-  await board(page)
-    .locator('.kv-ptr')
-    .evaluate(async (scroller) => {
-      const touch = (y: number) => new Touch({ identifier: 1, target: scroller, clientX: 200, clientY: y });
-      const fire = (type: string, y: number) =>
-        scroller.dispatchEvent(new TouchEvent(type, { bubbles: true, cancelable: true, touches: type === 'touchend' ? [] : [touch(y)], changedTouches: [touch(y)] }));
-      fire('touchstart', 200);
-      for (let y = 220; y <= 400; y += 30) {
-        fire('touchmove', y);
-        await new Promise((r) => requestAnimationFrame(r));
-      }
-      fire('touchend', 400);
-    });
-}
-
 test('an empty leaderboard asks no page and can still be pulled', async ({ page }) => {
   await openHub(page, sandbox);
   await sandbox.fault({ path: '/api/contest/user-self-leaderboard', body: { success: true, data: [] } });
@@ -130,7 +114,7 @@ test('an empty leaderboard asks no page and can still be pulled', async ({ page 
   expect(await pageSkips()).toEqual([]);
 
   await sandbox.clearFaults();
-  await pull(page);
+  await pull(board(page).locator('.kv-ptr'));
   await expect(board(page).getByRole('heading', { name: 'All Teams (40)' })).toBeVisible();
   await expect(items(page).nth(0).getByRole('button', { name: 'Switch team T1' })).toBeVisible();
   expect(await pageSkips()).toEqual(['0']);
