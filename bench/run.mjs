@@ -267,6 +267,9 @@ async function throughBanners(page) {
   await page.getByRole('button', { name: 'Continue' }).waitFor();
 }
 
+/** The home card of the IND vs AUS match. */
+const indAusCard = (page) => page.getByRole('list', { name: 'Upcoming matches' }).getByRole('listitem').filter({ hasText: 'Bilateral T20 Series' }).filter({ hasText: 'IND' }).first();
+
 /** Milliseconds from the tap on "Continue" to the frame after the first match card is in the page. */
 async function continueToFirstCard(browser, token) {
   const { context, page } = await newPage(browser, token);
@@ -306,7 +309,7 @@ async function homeCardToFirstContest(browser, token) {
   await page.goto(APP);
   await throughBanners(page);
   await page.getByRole('button', { name: 'Continue' }).click();
-  const card = page.getByRole('list', { name: 'Upcoming matches' }).getByRole('listitem').filter({ hasText: 'Bilateral T20 Series' }).filter({ hasText: 'IND' }).first();
+  const card = indAusCard(page);
   const open = card.getByRole('button').first();
   await open.waitFor();
   await page.evaluate(() => {
@@ -525,7 +528,7 @@ async function builderTaps(browser, token) {
     await page.goto(APP);
     await throughBanners(page);
     await page.getByRole('button', { name: 'Continue' }).click();
-    const card = page.getByRole('list', { name: 'Upcoming matches' }).getByRole('listitem').filter({ hasText: 'Bilateral T20 Series' }).filter({ hasText: 'IND' }).first();
+    const card = indAusCard(page);
     await card.getByRole('button').first().click();
     await page.getByRole('button', { name: 'CREATE TEAM' }).click();
     const builder = page.locator('[data-route="create-team"]');
@@ -567,7 +570,7 @@ async function upcomingLeaderboardScroll(browser, token) {
     await page.goto(APP);
     await throughBanners(page);
     await page.getByRole('button', { name: 'Continue' }).click();
-    const card = page.getByRole('list', { name: 'Upcoming matches' }).getByRole('listitem').filter({ hasText: 'Bilateral T20 Series' }).filter({ hasText: 'IND' }).first();
+    const card = indAusCard(page);
     await card.getByRole('button').first().click();
     await page
       .locator('.kv-contests__list .kv-contest-card')
