@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
-import { expect, Sandbox, screenshotPath, seedSignedIn, test } from './sandbox';
+import { expect, Sandbox, screenshotPath, test } from './sandbox';
+import { openHub } from './hub';
 
 let sandbox: Sandbox;
 
@@ -13,16 +14,7 @@ const PRIYA = '9123456780';
 
 /** Signed in, on the IND vs AUS hub's My Teams tab. */
 async function openMyTeams(page: Page, mobile: string, count: number): Promise<void> {
-  await seedSignedIn(page, await sandbox.signIn(mobile));
-  await page.goto('/');
-  await page
-    .getByRole('tab', { name: /Banner \d/ })
-    .last()
-    .click();
-  await page.getByRole('button', { name: 'Continue' }).click();
-  await page.getByRole('dialog', { name: 'Offer' }).getByRole('button', { name: 'DISMISS' }).click();
-  const card = page.getByRole('list', { name: 'Upcoming matches' }).getByRole('listitem').filter({ hasText: 'Bilateral T20 Series' }).filter({ hasText: 'IND' }).first();
-  await card.getByRole('button').first().click();
+  await openHub(page, sandbox, mobile);
   await page.getByRole('tab', { name: `My Teams (${count})` }).click();
 }
 

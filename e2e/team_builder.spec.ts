@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
-import { expect, SANDBOX, Sandbox, screenshotPath, seedSignedIn, settled, test } from './sandbox';
+import { expect, SANDBOX, Sandbox, screenshotPath, settled, test } from './sandbox';
+import { openHub } from './hub';
 
 let sandbox: Sandbox;
 
@@ -9,21 +10,6 @@ test.beforeEach(async ({ request }) => {
 });
 
 const PRIYA = '9123456780';
-
-/** Signed in, past the banners and the pop-up, on the hub of a match of the home list. */
-async function openHub(page: Page, mobile: string, series = 'Bilateral T20 Series', team = 'IND'): Promise<void> {
-  await seedSignedIn(page, await sandbox.signIn(mobile));
-  await page.goto('/');
-  await page
-    .getByRole('tab', { name: /Banner \d/ })
-    .last()
-    .click();
-  await page.getByRole('button', { name: 'Continue' }).click();
-  await page.getByRole('dialog', { name: 'Offer' }).getByRole('button', { name: 'DISMISS' }).click();
-  const card = page.getByRole('list', { name: 'Upcoming matches' }).getByRole('listitem').filter({ hasText: series }).filter({ hasText: team }).first();
-  await card.getByRole('button').first().click();
-  await expect(page.getByRole('tab', { name: 'Contests' })).toBeVisible();
-}
 
 const builder = (page: Page) => page.locator('[data-route="create-team"]');
 const boxes = (page: Page) => builder(page).locator('.kv-count-bar__box');
@@ -56,7 +42,7 @@ async function pickEleven(page: Page) {
 }
 
 test('a new team: limits, boxes and counts, the veils, NEXT only at eleven, the captain page and the save', async ({ page }) => {
-  await openHub(page, PRIYA);
+  await openHub(page, sandbox, PRIYA);
   await page.getByRole('button', { name: 'CREATE TEAM' }).click();
   await expect(builder(page).getByText('Max 10 Players from a Team')).toBeVisible();
   await expect(boxes(page)).toHaveCount(11);
@@ -106,7 +92,7 @@ test('a new team: limits, boxes and counts, the veils, NEXT only at eleven, the 
 });
 
 test('the 7-4 type: seven from a side at most, the impact player, and the credit budget', async ({ page }) => {
-  await openHub(page, PRIYA);
+  await openHub(page, sandbox, PRIYA);
   await page.getByRole('button', { name: '7-4', exact: true }).click();
   await page.getByRole('button', { name: 'CREATE TEAM' }).click();
   await expect(builder(page).getByText('Max 7 Players from a Team')).toBeVisible();
@@ -129,7 +115,7 @@ test('the 7-4 type: seven from a side at most, the impact player, and the credit
 });
 
 test('the credit budget veils who costs more than is left', async ({ page }) => {
-  await openHub(page, PRIYA);
+  await openHub(page, sandbox, PRIYA);
   await page.getByRole('button', { name: 'CREATE TEAM' }).click();
   // 96.5 credits on ten players: 3.5 left, and a bowler is still needed.
   await add(page, 'R Pant');
@@ -144,7 +130,7 @@ test('the credit budget veils who costs more than is left', async ({ page }) => 
 });
 
 test('the back arrow asks first: CONTINUE EDITING keeps the picks, DISCARD TEAM leaves without a team', async ({ page }) => {
-  await openHub(page, PRIYA);
+  await openHub(page, sandbox, PRIYA);
   await page.getByRole('button', { name: 'CREATE TEAM' }).click();
   await add(page, 'R Pant');
   await builder(page).getByRole('button', { name: 'Back' }).click();
@@ -162,7 +148,7 @@ test('the back arrow asks first: CONTINUE EDITING keeps the picks, DISCARD TEAM 
 
 test('a refused save keeps the captain page with its marks; POINTS sorts as numbers; back, the builder keeps the picks', async ({ page }) => {
   await sandbox.settings({ refuseTeamSave: true });
-  await openHub(page, PRIYA);
+  await openHub(page, sandbox, PRIYA);
   await page.getByRole('button', { name: 'CREATE TEAM' }).click();
   await pickEleven(page);
   await builder(page).getByRole('button', { name: 'NEXT' }).click();
@@ -194,7 +180,7 @@ test('a refused save keeps the captain page with its marks; POINTS sorts as numb
 
 test('a team size of 12: twelve boxes, NEXT ready and opening only at twelve', async ({ page }) => {
   await sandbox.settings({ maxPlayers: 12 });
-  await openHub(page, PRIYA);
+  await openHub(page, sandbox, PRIYA);
   await page.getByRole('button', { name: 'CREATE TEAM' }).click();
   await expect(boxes(page)).toHaveCount(12);
   // Twelve cheap players: 94 credits.
@@ -216,7 +202,7 @@ test('a team size of 12: twelve boxes, NEXT ready and opening only at twelve', a
 });
 test('a dropped players file says so and loads on Try again; an empty file asks the signed-in fallback', async ({ page, request }) => {
   await sandbox.fault({ path: '/players/playerList-real-m102.json', drop: true });
-  await openHub(page, PRIYA);
+  await openHub(page, sandbox, PRIYA);
   await page.getByRole('button', { name: 'CREATE TEAM' }).click();
   await expect(builder(page).getByText('Could not load the players. Check your connection.')).toBeVisible({ timeout: 20_000 });
   await request.delete(`${SANDBOX}/__sandbox/faults`);

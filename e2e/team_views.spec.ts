@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
-import { expect, Sandbox, screenshotPath, seedSignedIn, settled, test } from './sandbox';
+import { expect, Sandbox, screenshotPath, settled, test } from './sandbox';
+import { openLanding } from './hub';
 
 let sandbox: Sandbox;
 
@@ -11,14 +12,7 @@ test.beforeEach(async ({ request }) => {
 const ARJUN = '9876543210';
 
 async function landing(page: Page): Promise<void> {
-  await seedSignedIn(page, await sandbox.signIn(ARJUN));
-  await page.goto('/');
-  await page
-    .getByRole('tab', { name: /Banner \d/ })
-    .last()
-    .click();
-  await page.getByRole('button', { name: 'Continue' }).click();
-  await page.getByRole('dialog', { name: 'Offer' }).getByRole('button', { name: 'DISMISS' }).click();
+  await openLanding(page, sandbox, { mobile: ARJUN, dismissOffer: true });
 }
 
 /** A recent match of the home list, by its status label and a team on it. */

@@ -10,7 +10,7 @@ import { MyMatchesUsecases } from '../../my_matches/domain/use_cases/my_matches_
 import type { WinContestData, WinnersMatchchallenges, WinnersModel } from '../data/models/winners_model';
 import { WinnersUsecases } from '../domain/winners_usecases';
 import { MatchSides } from './match_sides';
-import { bestTeamRows } from './winners_rules';
+import { previewRows } from '../../my_matches/domain/best_team';
 import './winners.css';
 
 function singleContestWinnersList(winner: WinContestData, key: number) {
@@ -68,7 +68,7 @@ export function WinnersDetail({ match, winners: firstWinners }: { match: Winners
     try {
       const players = await myMatches.dreamTeam(context, match.matchkey ?? '');
       if (!context.mounted) return;
-      void AppNavigation.gotoPreviewScreen(context, '', bestTeamRows(players), 'korvane Team', 'completed', 0, '');
+      void AppNavigation.gotoPreviewScreen(context, '', previewRows(players), 'korvane Team', 'completed', 0, '');
     } catch (error) {
       debugLog(`Best team failed: ${String(error)}`);
     }

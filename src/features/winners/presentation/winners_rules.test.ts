@@ -3,7 +3,8 @@ import { changeNumberToValue } from '../../../core/utils/formatters';
 import { PlayerPreviewModel } from '../../my_matches/data/models/player_preview_model';
 import { SingleStoryData } from '../data/models/stories_model';
 import { WinContestData } from '../data/models/winners_model';
-import { bestTeamRows, playableItems, shouldRefresh, tileAmount } from './winners_rules';
+import { previewRows } from '../../my_matches/domain/best_team';
+import { playableItems, shouldRefresh, tileAmount } from './winners_rules';
 
 const winner = (json: Record<string, unknown>) => WinContestData.fromJson(json);
 
@@ -66,7 +67,7 @@ describe('best team rows', () => {
       vicecaptain: 0,
       playingstatus: 1,
     });
-    expect(bestTeamRows([player])).toEqual([
+    expect(previewRows([player])).toEqual([
       expect.objectContaining({
         playerid: 'p1',
         name: 'A',
@@ -81,7 +82,7 @@ describe('best team rows', () => {
         playingstatus: 1,
       }),
     ]);
-    expect(bestTeamRows(undefined)).toEqual([]);
-    expect(bestTeamRows([new PlayerPreviewModel()])[0]).toMatchObject({ credit: 0, points: 0 });
+    expect(previewRows(undefined)).toEqual([]);
+    expect(previewRows([new PlayerPreviewModel()])[0]).toMatchObject({ credit: 0, points: 0 });
   });
 });

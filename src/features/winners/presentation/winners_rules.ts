@@ -1,7 +1,5 @@
 import { differenceInMinutes } from 'date-fns';
 import { toNumParser } from '../../../core/utils/model_parsers';
-import { UserTeamsModel } from '../../upcoming_matches/data/models/user_teams_model';
-import type { PlayerPreviewModel } from '../../my_matches/data/models/player_preview_model';
 import type { SingleStoryData } from '../data/models/stories_model';
 import type { WinContestData } from '../data/models/winners_model';
 
@@ -25,24 +23,4 @@ export function playableItems(items: readonly SingleStoryData[] | undefined): { 
     if (item.type === 'image' || item.type === 'video') playable.push({ kind: item.type, url: item.url ?? '' });
   }
   return playable;
-}
-
-/** The best team's players as preview rows; the picture goes to both picture fields. */
-export function bestTeamRows(players: readonly PlayerPreviewModel[] | undefined): UserTeamsModel[] {
-  return (players ?? []).map(
-    (p) =>
-      new UserTeamsModel({
-        credit: p.credit ?? 0,
-        name: p.name,
-        playingstatus: p.playingstatus,
-        points: p.points ?? 0,
-        role: p.role,
-        playerid: p.playerid,
-        image: p.image,
-        team: p.team,
-        captain: p.captain,
-        vicecaptain: p.vicecaptain,
-        playerimg: p.image,
-      }),
-  );
 }

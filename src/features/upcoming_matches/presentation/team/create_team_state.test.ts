@@ -4,23 +4,11 @@ import { AppSingleton } from '../../../onboarding/domain/app_singleton';
 import { CreateTeamPlayersData } from '../../data/models/players_model';
 import type { UpcomingMatchUsecase } from '../../domain/use_cases/upcoming_match_usecase';
 import { CreateTeamState } from './create_team_state';
-import type { CreateTeamArgs } from './team_builder_args';
+import { NEW_TEAM, type CreateTeamArgs } from './team_builder_args';
 
 const position = (code: string, min: number, max: number) => ({ name: code.toUpperCase(), full_name: code, code, min_players_per_team: min, max_players_per_team: max });
 
-const args: CreateTeamArgs = {
-  teamNumber: 1,
-  preselect: false,
-  contestId: '',
-  fromGuru: 0,
-  guruJoinTeamId: '',
-  playerIds: '',
-  captainId: '',
-  viceCaptainId: '',
-  contestDiscountFee: 0,
-  fromContestDetails: false,
-  teamTypeName: '10-1',
-};
+const args: CreateTeamArgs = { ...NEW_TEAM, teamNumber: 1, teamTypeName: '10-1' };
 
 // Three keepers (two at most), one batter, alternating sides.
 const squad = () => ['wk', 'wk', 'wk', 'bat'].map((role, i) => CreateTeamPlayersData.fromJson({ playerid: `p${i}`, role, team: i % 2 === 0 ? 'team1' : 'team2', credit: 8 }));

@@ -3,21 +3,9 @@ import type { BuildContext } from '../../../../core/navigation/build_context';
 import { AppUtils } from '../../../../core/utils/app_utils';
 import { nextTeamNumber } from '../../domain/my_teams_rules';
 import { UpcomingMatchUsecase } from '../../domain/use_cases/upcoming_match_usecase';
-import type { CreateTeamArgs } from './team_builder_args';
+import { NEW_TEAM, type CreateTeamArgs } from './team_builder_args';
 
 export const TEAMS_LOAD_FAILED = 'Could not load your teams. Check your connection.';
-
-const NEW_TEAM: Omit<CreateTeamArgs, 'teamNumber' | 'teamTypeName'> = {
-  preselect: false,
-  contestId: '',
-  fromGuru: 0,
-  guruJoinTeamId: '',
-  playerIds: '',
-  captainId: '',
-  viceCaptainId: '',
-  contestDiscountFee: 0,
-  fromContestDetails: false,
-};
 
 /**
  * Opens the builder for a new or a cloned team. Its number is one above the

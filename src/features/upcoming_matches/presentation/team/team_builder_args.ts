@@ -23,6 +23,19 @@ export interface CreateTeamArgs {
   teamTypeName: string;
 }
 
+/** A team of its own: not preselected, outside a join, not a guru copy. */
+export const NEW_TEAM: Omit<CreateTeamArgs, 'teamNumber' | 'teamTypeName'> = {
+  preselect: false,
+  contestId: '',
+  fromGuru: 0,
+  guruJoinTeamId: '',
+  playerIds: '',
+  captainId: '',
+  viceCaptainId: '',
+  contestDiscountFee: 0,
+  fromContestDetails: false,
+};
+
 /** What the builder's NEXT hands the captain page. */
 export interface CaptainViceCaptainArgs {
   hasChanges: boolean;
