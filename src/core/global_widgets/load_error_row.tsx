@@ -11,3 +11,15 @@ export function LoadErrorRow({ message, onRetry, className }: { message: string;
     </div>
   );
 }
+
+/** A failed load in place of a whole tab or list: the message centred over "Try again". */
+export function LoadErrorPanel({ message, onRetry }: { message: string; onRetry: () => void }) {
+  return (
+    <div className="kv-load-error-panel" role="alert">
+      <p>{message}</p>
+      <button type="button" onClick={onRetry}>
+        Try again
+      </button>
+    </div>
+  );
+}

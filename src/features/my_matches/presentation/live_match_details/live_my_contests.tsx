@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { LoadErrorPanel } from '../../../../core/global_widgets/load_error_row';
 import { NoDataWidget } from '../../../../core/global_widgets/no_data_widget';
 import { PullToRefresh } from '../../../../core/global_widgets/pull_to_refresh';
 import { useBuildContext } from '../../../../core/navigation/build_context';
@@ -60,14 +61,7 @@ export function LiveMyContests({ status, joinedCount, onLiveScore }: { status: s
     );
   }
   if (state.phase === 'failed') {
-    return (
-      <div className="kv-live-contests__failed" role="alert">
-        <p>Something Went Wrong</p>
-        <button type="button" onClick={() => void state.load().catch(() => undefined)}>
-          Try again
-        </button>
-      </div>
-    );
+    return <LoadErrorPanel message="Something Went Wrong" onRetry={() => void state.load().catch(() => undefined)} />;
   }
 
   const showStrip = AppSingleton.singleton.appData.myjoinedContest === true;

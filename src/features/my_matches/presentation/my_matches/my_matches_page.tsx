@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { LoadErrorPanel } from '../../../../core/global_widgets/load_error_row';
 import useEmblaCarousel from 'embla-carousel-react';
 import { NoDataWidget } from '../../../../core/global_widgets/no_data_widget';
 import { PullToRefresh } from '../../../../core/global_widgets/pull_to_refresh';
@@ -23,14 +24,7 @@ function Placeholders() {
 function TabPage({ tab, content, state, onTab }: { tab: MyMatchesTab; content: TabContent; state: MyMatchesPageState; onTab: (index: number) => void }) {
   if (content.kind === 'idle' || content.kind === 'loading') return <Placeholders />;
   if (content.kind === 'failed') {
-    return (
-      <div className="kv-my-matches__failed" role="alert">
-        <p>Could not load the matches. Check your connection.</p>
-        <button type="button" onClick={() => state.retry()}>
-          Try again
-        </button>
-      </div>
-    );
+    return <LoadErrorPanel message="Could not load the matches. Check your connection." onRetry={() => state.retry()} />;
   }
   return (
     <PullToRefresh className="kv-my-matches__scroll" label={`${tab} matches`} onRefresh={() => Promise.resolve(state.refresh())}>
