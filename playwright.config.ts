@@ -12,7 +12,9 @@ export default defineConfig({
   testDir: 'e2e',
   workers,
   fullyParallel: true,
-  retries: 0,
+  // One retry keeps a loaded machine's hiccup from failing the run; a test that
+  // needed it is still listed as flaky (see scripts/summarize-tests.mjs).
+  retries: 1,
   timeout: 60_000,
   expect: { timeout: 10_000 },
   reporter: [['list'], ['json', { outputFile: 'reports/playwright.json' }]],

@@ -12,10 +12,11 @@ async function throughBanners(page: Page): Promise<void> {
 
 test('start, banners, login and code views: no serious finding', async ({ page, sandbox }) => {
   // Hold the app data back so the splash can be scanned.
-  await sandbox.fault({ path: '/api/user/get-version', delayMs: 2500, times: 1 });
+  await sandbox.fault({ path: '/api/user/get-version', hold: true, times: 1 });
   await page.goto('/');
   await expect(page.getByRole('img', { name: 'Korvane' })).toBeVisible();
   expect(await seriousFindings(page), 'splash').toEqual([]);
+  await sandbox.release('/api/user/get-version');
 
   await expect(page.getByRole('tab', { name: /Banner \d/ })).toHaveCount(3);
   expect(await seriousFindings(page), 'banners').toEqual([]);
@@ -114,7 +115,7 @@ test('the tab pattern: arrow keys, Home and End move between the dots and betwee
 
 test('with less motion asked for, the splash logo fades in without the zoom', async ({ page, sandbox }) => {
   await page.emulateMedia({ reducedMotion: 'reduce' });
-  await sandbox.fault({ path: '/api/user/get-version', delayMs: 2500, times: 1 });
+  await sandbox.fault({ path: '/api/user/get-version', hold: true, times: 1 });
   await page.goto('/');
   const logo = page.getByRole('img', { name: 'Korvane' });
   await expect(logo).toBeVisible();

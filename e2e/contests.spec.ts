@@ -27,13 +27,15 @@ const logged = async (path: string) => (await sandbox.log()).filter((r) => r.pat
 
 test('the hub: bar, countdown, tabs and counts; headers in reply order; the 7-4 chip', async ({ page }) => {
   await page.clock.install();
-  // The counts come late, so the tabs are seen with their first figures.
-  await sandbox.fault({ path: '/api/teams/user-contest-team-count', delayMs: 1500, times: 1 });
+  // The counts are held back, so the tabs are seen with their first figures.
+  const COUNTS = '/api/teams/user-contest-team-count';
+  await sandbox.fault({ path: COUNTS, hold: true, times: 1 });
   await openHub(page);
   await expect(page.getByRole('heading', { name: 'IND VS AUS' })).toBeVisible();
   await expect(page.getByRole('timer')).toHaveText(/^\d+m:\d+s Left$/);
   await expect(page.getByRole('tab', { name: 'My Contest (0)' })).toBeVisible();
   await expect(page.getByRole('tab', { name: 'My Teams (0)' })).toBeVisible();
+  await sandbox.release(COUNTS);
   await expect(page.getByRole('tab', { name: 'My Contest (3)' })).toBeVisible();
   await expect(page.getByRole('tab', { name: 'My Teams (3)' })).toBeVisible();
   await expect(page.getByRole('tab', { name: 'Guru' })).toBeVisible();

@@ -160,12 +160,13 @@ test('the gateway sheet lists each gateway with its own limits; a second tap whi
   await settled(sheet);
   await page.screenshot({ path: screenshotPath('add-cash-gateways.png') });
 
-  await sandbox.fault({ path: ADD_CASH, delayMs: 3000, times: 1 });
+  await sandbox.fault({ path: ADD_CASH, hold: true, times: 1 });
   const popup = page.waitForEvent('popup');
   await sheet.getByRole('button', { name: /WatchPay/ }).click();
   await expect(sheet).toHaveCount(0);
   await expect(addCashButton(page)).toHaveAttribute('aria-busy', 'true');
-  await addCashButton(page).click({ timeout: 2000 });
+  await addCashButton(page).click();
+  await sandbox.release(ADD_CASH);
   await expect(page.getByRole('heading', { name: 'Complete Payment' })).toBeVisible();
   await expect(sheet).toHaveCount(0);
   await (await popup).close();

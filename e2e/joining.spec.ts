@@ -23,12 +23,13 @@ const row = (sheet: ReturnType<typeof confirmation>, label: string) => sheet.loc
 
 test('the Mega: the confirmation waits for the balance, the join closes it, My Contest shows the third team', async ({ page }) => {
   await openHub(page);
-  await sandbox.fault({ path: '/api/contest/fetch-usable-balance', delayMs: 2000, times: 1 });
+  await sandbox.fault({ path: '/api/contest/fetch-usable-balance', hold: true, times: 1 });
   await feeButton(page, '₹40').click();
   const sheet = confirmation(page);
   await expect(sheet.getByRole('heading', { name: 'CONFIRMATION' })).toBeVisible();
   await expect(sheet.getByRole('button', { name: 'JOIN CONTEST' })).toBeDisabled();
-  await expect(sheet.getByRole('button', { name: 'JOIN CONTEST' })).toBeEnabled({ timeout: 5000 });
+  await sandbox.release('/api/contest/fetch-usable-balance');
+  await expect(sheet.getByRole('button', { name: 'JOIN CONTEST' })).toBeEnabled();
   await expect(sheet.locator('.kv-join-sheet__balance')).toContainText('My Balance');
   await expect(sheet.locator('.kv-join-sheet__balance-amount')).toHaveText('₹1525.5');
   await expect(row(sheet, 'Entry Fee')).toHaveText('₹50');

@@ -104,6 +104,8 @@ test('logout: Cancel and a tap outside keep the session; Logout opens the number
   await dialog.getByRole('button', { name: 'Cancel' }).click();
   await expect(dialog).toHaveCount(0);
   await drawer(page).getByRole('button', { name: 'Logout' }).click();
+  await expect(dialog).toBeVisible();
+  await settled(dialog);
   await page.mouse.click(385, 20);
   await expect(dialog).toHaveCount(0);
   await expect(drawer(page)).toBeVisible();
@@ -157,6 +159,7 @@ test('settings: the sound choice survives a reload; the update check says up to 
   await page.getByRole('button', { name: 'Check for Updates' }).click();
   const sheet = page.getByRole('dialog', { name: 'Update' });
   await expect(sheet.getByText('Update Available!')).toBeVisible();
+  await settled(sheet);
   await page.mouse.click(195, 60);
   await expect(sheet).toHaveCount(0);
   await expect(page.getByRole('heading', { name: 'Settings' })).toBeVisible();

@@ -64,11 +64,12 @@ test('the page: the bar, the cleared summary, options most winners first, the qu
   expect((await logged(PRICE_CARD)).map((r) => (r.body as Record<string, unknown>).entryFees)).toEqual(['50', '25']);
 
   // The first of two quick requests answers last: the second's options stay.
-  await sandbox.fault({ path: PRICE_CARD, method: 'POST', delayMs: 1500, times: 1 });
+  await sandbox.fault({ path: PRICE_CARD, method: 'POST', hold: true, times: 1 });
   const late = page.waitForResponse((r) => r.url().endsWith(PRICE_CARD) && (r.request().postDataJSON() as Record<string, unknown>).totalPlayers === '16');
   await spots(page).fill('16');
   await spots(page).fill('13');
   await expect(chips(page)).toHaveCount(4);
+  await sandbox.release(PRICE_CARD);
   await late;
   await expect(chips(page)).toHaveCount(4);
 

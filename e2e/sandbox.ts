@@ -56,6 +56,20 @@ export class Sandbox {
     await this.fault({ path, body });
   }
 
+  /**
+   * Lets requests held by a `hold` fault go on, once one (of `path`, when
+   * given) has arrived: the in-between state lasts exactly as long as the test
+   * needs it, however slow the machine.
+   */
+  async release(path?: string): Promise<void> {
+    await expect
+      .poll(async () => ((await (await this.request.get(`${SANDBOX}/__sandbox/held`)).json()) as string[]).some((p) => path === undefined || p === path), {
+        message: `a held request${path ? ` to ${path}` : ''}`,
+      })
+      .toBe(true);
+    await this.request.post(`${SANDBOX}/__sandbox/release`, { data: path ? { path } : {} });
+  }
+
   async clearFaults(): Promise<void> {
     await this.request.delete(`${SANDBOX}/__sandbox/faults`);
   }

@@ -2,10 +2,10 @@ import { expect, SANDBOX, test } from './sandbox';
 
 test.beforeEach(async ({ sandbox }) => {
   // Hold the app data back so the splash stays through its whole entrance.
-  await sandbox.fault({ path: '/api/user/get-version', delayMs: 2500, times: 1 });
+  await sandbox.fault({ path: '/api/user/get-version', hold: true, times: 1 });
 });
 
-test('the splash keeps the page’s own logo: fetched once, never replaced, its entrance not restarted', async ({ page }) => {
+test('the splash keeps the page’s own logo: fetched once, never replaced, its entrance not restarted', async ({ page, sandbox }) => {
   const logoRequests: string[] = [];
   page.on('request', (request) => {
     if (request.url().endsWith('/assets/onboarding/logo.png') && request.resourceType() === 'image') logoRequests.push(request.url());
@@ -33,6 +33,7 @@ test('the splash keeps the page’s own logo: fetched once, never replaced, its 
   await expect(splash.getByRole('img', { name: 'Korvane' })).toBeVisible();
   await expect.poll(() => page.evaluate(() => (window as unknown as { __samples: { inSplashRoute: boolean }[] }).__samples.filter((x) => x.inSplashRoute).length)).toBeGreaterThan(3);
 
+  await splash.locator('img.kv-splash__logo').evaluate((logo) => Promise.all(logo.getAnimations().map((a) => a.finished)));
   const seen = await page.evaluate(() => {
     const w = window as unknown as { __bootLogo: Element; __samples: { ms: number; inSplashRoute: boolean }[] };
     const ms = w.__samples.map((x) => x.ms);
@@ -49,6 +50,7 @@ test('the splash keeps the page’s own logo: fetched once, never replaced, its 
   expect(seen.movedAt).toBeGreaterThan(0);
   expect(seen.largestStepBack).toBeLessThan(20);
   // Through to the banners: the splash's whole life.
+  await sandbox.release('/api/user/get-version');
   await expect(page.getByRole('tab', { name: /Banner \d/ })).toHaveCount(3);
   expect(logoRequests).toHaveLength(1);
 });

@@ -9,12 +9,13 @@ test.beforeEach(async ({ request }) => {
 
 test('splash, then the splash banners with their dots; Continue on the last opens login as the only route', async ({ page }) => {
   // Hold the app data back so the logo's 2-second entrance can be seen whole.
-  await sandbox.fault({ path: '/api/user/get-version', delayMs: 2500, times: 1 });
+  await sandbox.fault({ path: '/api/user/get-version', hold: true, times: 1 });
   await page.goto('/');
   const logo = page.getByRole('img', { name: 'Korvane' });
   await expect(logo).toBeVisible();
   await settled(logo);
   await page.screenshot({ path: screenshotPath('splash.png') });
+  await sandbox.release('/api/user/get-version');
 
   const dots = page.getByRole('tab', { name: /Banner \d/ });
   await expect(dots).toHaveCount(3);

@@ -46,11 +46,12 @@ async function labelsThroughout(page: Page): Promise<string[]> {
 
 test('the Mega: placeholders while the own rows load, T1 and T2 on top, then pages of 15, 15 and 8, each row once', async ({ page }) => {
   await openHub(page, sandbox);
-  await sandbox.fault({ path: '/api/contest/user-self-leaderboard', delayMs: 1500, times: 1 });
+  await sandbox.fault({ path: '/api/contest/user-self-leaderboard', hold: true, times: 1 });
   await sandbox.clearLog();
   await openMegaLeaderboard(page);
   await expect(board(page).getByRole('heading', { name: 'All Teams (0)' })).toBeVisible();
   await expect(board(page).locator('.kv-upcoming-board-shimmer')).toHaveCount(10);
+  await sandbox.release('/api/contest/user-self-leaderboard');
   await expect(board(page).getByRole('heading', { name: 'All Teams (40)' })).toBeVisible();
   await expect(board(page).locator('.kv-upcoming-board-shimmer')).toHaveCount(0);
   await expect(items(page).nth(0).getByRole('button', { name: 'Switch team T1' })).toBeVisible();
@@ -134,10 +135,11 @@ test('switching T2: nothing picked closes the picker with its toast; T3 pressed 
   await page.getByRole('checkbox', { name: /T3/ }).check();
   await settled(page.locator('body'));
   await page.screenshot({ path: screenshotPath('leaderboard-switch-picker.png'), animations: 'disabled' });
-  await sandbox.fault({ path: '/api/teams/change-team', method: 'POST', delayMs: 800, times: 1 });
+  await sandbox.fault({ path: '/api/teams/change-team', method: 'POST', hold: true, times: 1 });
   await sandbox.clearLog();
   await picker.click();
   await picker.click({ force: true }).catch(() => undefined);
+  await sandbox.release('/api/teams/change-team');
   await expect(toast(page, 'Team switched successfully')).toBeVisible();
   await expect(picker).toHaveCount(0);
   expect(await logged('/api/teams/change-team')).toHaveLength(1);

@@ -31,9 +31,10 @@ async function fill(page: Page, fields: { name?: string; number?: string; ifsc?:
 }
 
 test('Verify Details (Priya): placeholder, then the form; the checks in order; IFSC in capitals while it is a code; screenshot', async ({ page }) => {
-  await sandbox.fault({ path: KYC, delayMs: 1_000, times: 1 });
+  await sandbox.fault({ path: KYC, hold: true, times: 1 });
   await openVerifyDetails(page, '9123456780');
   await expect(page.getByRole('progressbar', { name: 'Loading your bank details' })).toBeVisible();
+  await sandbox.release(KYC);
   const button = page.getByRole('button', { name: 'VERIFY BANK ACCOUNT' });
   await expect(button).toBeVisible();
   await expect(page.getByText('Bank Verified')).toHaveCount(0);
@@ -63,11 +64,12 @@ test('Verify Details (Priya): placeholder, then the form; the checks in order; I
 test('Verify Details (Priya): a submission goes once, stays under review, and shows verified only once the service says so', async ({ page }) => {
   await openVerifyDetails(page, '9123456780');
   await fill(page, { name: 'Priya Nair', number: '001234567890', ifsc: 'sbin0001234', bank: 'State Bank of India', city: 'Kochi' });
-  await sandbox.fault({ path: SUBMIT, delayMs: 1_000, times: 1 });
+  await sandbox.fault({ path: SUBMIT, hold: true, times: 1 });
   const button = page.locator('.kv-vd-form .kv-main-button');
   await button.click();
   await expect(button).toHaveAttribute('aria-busy', 'true');
   await button.click();
+  await sandbox.release(SUBMIT);
   await expect(toasts(page).filter({ hasText: 'Your bank details are submitted for verification.' })).toBeVisible();
   const sent = await submits();
   expect(sent).toHaveLength(1);

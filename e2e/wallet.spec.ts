@@ -178,13 +178,14 @@ test('My Transactions: pages of 15 as the list reaches its end, then none; the o
   const toEnd = () => panel.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
 
   // The placeholders show below the rows while a page loads, and go when it has come.
-  await sandbox.fault({ path: RECENT, delayMs: 1_000, times: 1 });
+  await sandbox.fault({ path: RECENT, hold: true, times: 1 });
   const loading = panel.getByLabel('Loading transactions');
   await expect(loading).toBeHidden();
   const second = page.waitForRequest((r) => r.url().includes('skip=15'));
   await toEnd();
   expect(search(await second)).toBe('?type=depositAndWithdrawals&skip=15&limit=15&status=success');
   await expect(loading).toBeVisible();
+  await sandbox.release(RECENT);
   await expect(rows).toHaveCount(23);
   await expect(loading).toBeHidden();
 
@@ -229,12 +230,13 @@ test('My Transactions: no rows shows the chips and the empty text; a failed firs
 });
 
 test('My Transactions: a late first page of one tab never shows in the tab chosen meanwhile', async ({ page }) => {
-  await sandbox.fault({ path: RECENT, delayMs: 1_500, times: 1 });
+  await sandbox.fault({ path: RECENT, hold: true, times: 1 });
   await openTransactions(page);
   const late = page.waitForResponse((r) => r.url().includes('type=depositAndWithdrawals'));
   await page.getByRole('tab', { name: 'Credit' }).click();
   const rows = page.getByRole('tabpanel').getByRole('listitem');
   await expect(rows.first()).toContainText('Contest Won');
+  await sandbox.release(RECENT);
   await late;
   await expect(rows.filter({ hasText: 'Cash Added' })).toHaveCount(0);
   await expect(rows).toHaveCount(6);

@@ -124,11 +124,12 @@ test('detail: the match, its contest chips, the first contest winners, another c
   await expect(detail.getByText('No user joined this contest')).toBeVisible();
 
   // Overlapping taps: a slow reply to an earlier chip does not replace the later one's.
-  await sandbox.fault({ path: '/api/completed/fetch-recent-Contest/m080/rc-m080-mega', delayMs: 1500, times: 1 });
+  await sandbox.fault({ path: '/api/completed/fetch-recent-Contest/m080/rc-m080-mega', hold: true, times: 1 });
   const slow = page.waitForResponse((r) => r.url().endsWith('/fetch-recent-Contest/m080/rc-m080-mega'));
   await chips.nth(0).click();
   await chips.nth(2).click();
   await expect(detail.getByText('No user joined this contest')).toBeVisible();
+  await sandbox.release('/api/completed/fetch-recent-Contest/m080/rc-m080-mega');
   await (await slow).finished();
   // Let the page render whatever the reply would change.
   await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 50))));

@@ -105,11 +105,12 @@ test('Withdraw (Arjun, TDS 1): the sheet holds until Withdraw or Cancel; it send
   await expect(sheet).toHaveCount(0);
   expect(await requests(BANK)).toHaveLength(0);
 
-  await sandbox.fault({ path: BANK, delayMs: 800, times: 1 });
+  await sandbox.fault({ path: BANK, hold: true, times: 1 });
   await nowButton(page).click();
   const withdraw = page.getByRole('dialog').locator('.kv-main-button');
   await withdraw.click();
   await withdraw.click();
+  await sandbox.release(BANK);
   await expect(page.getByRole('heading', { name: 'Payment Successful' })).toBeVisible();
   const sent = await requests(BANK);
   expect(sent.map((r) => r.body)).toEqual([{ amount: '500.00', withdrawfrom: 'WatchPay' }]);

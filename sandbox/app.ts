@@ -95,6 +95,7 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
   );
 
   const applyFault = async (incoming: IncomingMessage | undefined, fault: Fault) => {
+    if (fault.hold) await state.hold(fault.path);
     if (fault.delayMs) await sleep(fault.delayMs);
     if (fault.drop) {
       incoming?.socket.destroy();

@@ -5,7 +5,7 @@ import type { SandboxEnv } from './http.ts';
 import { applySettingsPatch } from './settings.ts';
 import type { Fault, SandboxState } from './state.ts';
 
-const FAULT_KEYS = new Set(['path', 'method', 'status', 'body', 'delayMs', 'drop', 'times']);
+const FAULT_KEYS = new Set(['path', 'method', 'status', 'body', 'delayMs', 'drop', 'times', 'hold']);
 
 /** A fault from outside, checked; a text is the reason it was refused. */
 export function parseFault(input: unknown): Fault | string {
@@ -13,13 +13,14 @@ export function parseFault(input: unknown): Fault | string {
   const raw = input as Record<string, unknown>;
   const unknown = Object.keys(raw).filter((k) => !FAULT_KEYS.has(k));
   if (unknown.length > 0) return `Unknown fault keys: ${unknown.join(', ')}.`;
-  const { path, method, status, body, delayMs, drop, times } = raw;
+  const { path, method, status, body, delayMs, drop, times, hold } = raw;
   if (typeof path !== 'string' || !path.startsWith('/')) return '"path" must be a path such as "/api/user/get-version".';
   if (method !== undefined && (typeof method !== 'string' || !/^[A-Za-z]+$/.test(method))) return '"method" must be an HTTP method.';
   if (status !== undefined && (!Number.isInteger(status) || (status as number) < 200 || (status as number) > 599)) return '"status" must be a whole number from 200 to 599.';
   if (delayMs !== undefined && (typeof delayMs !== 'number' || !(delayMs >= 0 && delayMs <= 120_000))) return '"delayMs" must be from 0 to 120000.';
   if (drop !== undefined && typeof drop !== 'boolean') return '"drop" must be true or false.';
   if (times !== undefined && (!Number.isInteger(times) || (times as number) < 1)) return '"times" must be a whole number of at least 1.';
+  if (hold !== undefined && typeof hold !== 'boolean') return '"hold" must be true or false.';
   return {
     path: path.replace(/\?.*$/s, ''),
     ...(method !== undefined ? { method: method.toUpperCase() } : {}),
@@ -28,6 +29,7 @@ export function parseFault(input: unknown): Fault | string {
     ...(delayMs !== undefined ? { delayMs } : {}),
     ...(drop !== undefined ? { drop } : {}),
     ...(times !== undefined ? { times: times as number } : {}),
+    ...(hold !== undefined ? { hold } : {}),
   };
 }
 
@@ -66,6 +68,13 @@ export function registerControl(app: Hono<SandboxEnv>, state: SandboxState): voi
   app.delete('/__sandbox/faults', (c) => {
     state.faults = [];
     return c.json({ success: true });
+  });
+
+  app.get('/__sandbox/held', (c) => c.json(state.heldPaths()));
+  app.post('/__sandbox/release', async (c) => {
+    const raw = await readJson(c.req.raw);
+    const path = raw !== null && typeof raw === 'object' && typeof (raw as { path?: unknown }).path === 'string' ? (raw as { path: string }).path : undefined;
+    return c.json({ success: true, released: state.release(path) });
   });
 
   app.post('/__sandbox/reset', (c) => {

@@ -172,6 +172,35 @@ describe('faults', () => {
     expect((await app.request('/api/other/fetch-notifications')).status).toBe(401);
   });
 
+  it('holds a request until released, only the path named, and lets held ones go on a reset', async () => {
+    const { app } = setup();
+    const post = (path: string, body: unknown) => app.request(path, { method: 'POST', body: JSON.stringify(body) });
+    await post('/__sandbox/faults', { path: '/api/user/get-version', hold: true, status: 500, times: 2 });
+    await post('/__sandbox/faults', { path: '/api/other/fetch-notifications', hold: true, times: 1 });
+    let settled = 0;
+    const version = Promise.resolve(app.request('/api/user/get-version')).then((r) => ((settled += 1), r));
+    const notifications = Promise.resolve(app.request('/api/other/fetch-notifications')).then((r) => ((settled += 1), r));
+    await new Promise((r) => setTimeout(r, 20));
+    expect(settled).toBe(0);
+    expect(await (await app.request('/__sandbox/held')).json()).toEqual(['/api/user/get-version', '/api/other/fetch-notifications']);
+
+    expect(await (await post('/__sandbox/release', { path: '/api/other/fetch-notifications' })).json()).toEqual({ success: true, released: 1 });
+    expect((await notifications).status).toBe(401);
+    expect(settled).toBe(1);
+    await post('/__sandbox/release', {});
+    expect((await version).status).toBe(500);
+  });
+
+  it('lets a held request go on when the sandbox is reset', async () => {
+    const { app } = setup();
+    await app.request('/__sandbox/faults', { method: 'POST', body: JSON.stringify({ path: '/api/user/get-version', hold: true, status: 500 }) });
+    const version = Promise.resolve(app.request('/api/user/get-version'));
+    await new Promise((r) => setTimeout(r, 20));
+    await app.request('/__sandbox/reset', { method: 'POST' });
+    expect((await version).status).toBe(500);
+    expect(await (await app.request('/__sandbox/held')).json()).toEqual([]);
+  });
+
   it.each([
     [{ status: 500 }, /path/],
     [{ path: '/api/x', status: 99 }, /status/],

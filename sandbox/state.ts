@@ -22,7 +22,12 @@ export interface Fault {
   drop?: boolean;
   /** Requests left to hit; undefined = unlimited. */
   times?: number;
+  /** Holds the request until the test releases it (or the sandbox is reset). */
+  hold?: boolean;
 }
+
+/** Held requests go on by themselves after this, so none hangs for ever. */
+const HOLD_LIMIT_MS = 120_000;
 
 /** Old entries are dropped past this, so a long session does not grow without bound. */
 const LOG_LIMIT = 5000;
@@ -34,6 +39,8 @@ export class SandboxState {
   data: SandboxData;
   log: LoggedRequest[] = [];
   faults: Fault[] = [];
+  /** The paths of requests waiting on a `hold` fault, with what lets each go on. */
+  private held = new Map<() => void, string>();
   /** Session tokens are kept only as digests. */
   private sessions = new Map<string, string>();
 
@@ -59,6 +66,32 @@ export class SandboxState {
     this.sessions.clear();
     this.log = [];
     this.faults = [];
+    this.release();
+  }
+
+  /** Waits until `release` (or the hold limit). */
+  hold(path: string): Promise<void> {
+    return new Promise<void>((resolve) => {
+      const go = () => {
+        clearTimeout(timer);
+        this.held.delete(go);
+        resolve();
+      };
+      const timer = setTimeout(go, HOLD_LIMIT_MS);
+      timer.unref?.();
+      this.held.set(go, path);
+    });
+  }
+
+  heldPaths(): string[] {
+    return [...this.held.values()];
+  }
+
+  /** Lets the held requests go on (only those of `path` when given); how many. */
+  release(path?: string): number {
+    const going = [...this.held].filter(([, p]) => path === undefined || p === path).map(([go]) => go);
+    for (const go of going) go();
+    return going.length;
   }
 
   newId(prefix: string): string {

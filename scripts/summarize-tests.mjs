@@ -27,6 +27,7 @@ if (existsSync(playwrightPath)) {
   failed += stats.unexpected ?? 0;
   skipped += stats.skipped ?? 0;
   if ((report.errors ?? []).length > 0) failed += report.errors.length;
+  if ((stats.flaky ?? 0) > 0) console.log(`browser tests that passed only when run again: ${stats.flaky}`);
 } else {
   console.error(`No browser test report at ${playwrightPath}`);
   missing = true;
