@@ -149,3 +149,26 @@ test('a page takes the focus at its heading and gives it back to the bell when i
   await expect(heading).toHaveCount(0);
   await expect(bell).toBeFocused();
 });
+
+test('a page covered by another pauses its endless animations and resumes them when shown again', async ({ page }) => {
+  await sandbox.settings({ showPopup: false });
+  await enterLanding(page);
+  const landing = page.locator('[data-route="landing"]');
+  // The live dots pulse without end on the home cards.
+  const endless = () =>
+    landing.evaluate((root) =>
+      root
+        .getAnimations({ subtree: true })
+        .filter((a) => a.effect?.getComputedTiming().iterations === Infinity && (a.effect as KeyframeEffect).target?.closest('.kv-live-dot'))
+        .map((a) => a.playState),
+    );
+  await expect.poll(endless).toContain('running');
+
+  await page.getByRole('button', { name: 'Notifications' }).click();
+  await expect(page.getByRole('heading', { name: 'Notifications' })).toBeVisible();
+  await expect.poll(async () => [...new Set(await endless())]).toEqual(['paused']);
+
+  await page.keyboard.press('Escape');
+  await expect(page.getByRole('heading', { name: 'Notifications' })).toHaveCount(0);
+  await expect.poll(async () => [...new Set(await endless())]).toEqual(['running']);
+});

@@ -17,16 +17,40 @@ interface LayerProps {
 }
 
 // A covered page's content is skipped by style, layout and paint (its rendering
-// state is kept for when it shows again), so its animations and carousels cost
-// the page on top nothing.
+// state is kept for when it shows again).
 const HIDDEN_ROUTE = { visibility: 'hidden', contentVisibility: 'hidden' } as const;
 
+/**
+ * Skipped rendering still leaves endless animations (shimmers, pulses, a
+ * marquee) ticking on every frame of the page on top: they pause while the
+ * route is hidden and go on when it shows again.
+ */
+function usePausedWhileHidden(hidden: boolean) {
+  const element = useRef<HTMLDivElement | null>(null);
+  useEffect(() => {
+    const root = element.current;
+    if (!hidden || !root || typeof root.getAnimations !== 'function') return;
+    const paused = root
+      .getAnimations({ subtree: true })
+      .filter((a) => a.playState === 'running' && a.effect?.getComputedTiming().iterations === Infinity && (a.effect as KeyframeEffect | null)?.target !== root);
+    for (const animation of paused) animation.pause();
+    return () => {
+      for (const animation of paused) if (animation.playState === 'paused') animation.play();
+    };
+  }, [hidden]);
+  return element;
+}
+
 function RouteLayer({ route, navigator, covered, hidden, focusTarget }: LayerProps) {
+  const layer = usePausedWhileHidden(hidden);
   const content = <RouteContext.Provider value={route}>{route.build()}</RouteContext.Provider>;
   if (route.kind === 'page') {
     return (
       <div
-        ref={(element) => focusTarget(route, element)}
+        ref={(element) => {
+          layer.current = element;
+          focusTarget(route, element);
+        }}
         className={`kv-route kv-route--page kv-route--${route.options.transition}${route.options.opaque ? '' : ' kv-route--see-through'}`}
         data-route={route.options.name}
         aria-hidden={covered || undefined}
@@ -41,7 +65,7 @@ function RouteLayer({ route, navigator, covered, hidden, focusTarget }: LayerPro
     if (route.options.barrierDismissible) navigator.removeRoute(route);
   };
   return (
-    <div className={`kv-route kv-route--${route.kind}`} data-route={route.options.name} aria-hidden={covered || undefined} inert={covered} style={hidden ? HIDDEN_ROUTE : undefined}>
+    <div ref={layer} className={`kv-route kv-route--${route.kind}`} data-route={route.options.name} aria-hidden={covered || undefined} inert={covered} style={hidden ? HIDDEN_ROUTE : undefined}>
       <div className={`kv-scrim${route.options.blurredBackdrop ? ' kv-scrim--blurred' : ''}`} onClick={onScrim} aria-hidden="true" />
       <div ref={(element) => focusTarget(route, element)} className={route.kind === 'sheet' ? 'kv-sheet' : 'kv-dialog'} role="dialog" aria-modal="true" aria-label={route.options.name || undefined}>
         {content}
