@@ -183,3 +183,19 @@ test('a live card opens the live details with its label and count; an upcoming c
   await expect(page.getByRole('tab', { name: 'My Contest (1)' })).toHaveAttribute('aria-selected', 'true');
   await expect(page.getByRole('tab', { name: 'Player Stats' })).toBeVisible();
 });
+
+test('only the shown list sweeps its placeholders; the lists beside it keep theirs still', async ({ page, sandbox }) => {
+  await sandbox.fault({ path: LISTS[1], hold: true, times: 1 });
+  await openMyMatches(page, sandbox);
+  await expect(cards(page, 'Upcoming')).toHaveCount(3);
+  const sweeps = (index: number) => page.locator(`#kv-my-matches-page-${index}`).evaluate((el) => [...new Set(el.getAnimations({ subtree: true }).map((a) => a.playState))]);
+  expect(await sweeps(1)).toEqual(['paused']);
+  expect(await sweeps(2)).toEqual(['paused']);
+
+  await tab(page, 'Live').click();
+  await expect(tab(page, 'Live')).toHaveAttribute('aria-selected', 'true');
+  await expect.poll(() => sweeps(1)).toEqual(['running']);
+  expect(await sweeps(2)).toEqual(['paused']);
+  await sandbox.release(LISTS[1]);
+  await expect(cards(page, 'Live').first()).toBeVisible();
+});
