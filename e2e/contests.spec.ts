@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { pull } from './gestures';
 import { openHub as openHubAs, openIndAus, throughStart } from './hub';
 import { expect, SANDBOX, Sandbox, screenshotPath, test } from './sandbox';
 
@@ -186,14 +187,8 @@ test('empty, dropped and failing replies', async ({ page }) => {
   await openHub(page);
   await expect(page.getByText('No Contests Available')).toBeVisible();
   await sandbox.clearLog();
-  const scroller = page.locator('.kv-contests__scroll');
-  const box = await scroller.boundingBox();
-  if (!box) throw new Error('no list');
   // A pull from the top of the empty list.
-  await page.touchscreen.tap(box.x + 100, box.y + 20);
-  await scroller.dispatchEvent('touchstart', { touches: [{ identifier: 1, clientX: 100, clientY: box.y + 20 }] });
-  await scroller.dispatchEvent('touchmove', { touches: [{ identifier: 1, clientX: 100, clientY: box.y + 320 }] });
-  await scroller.dispatchEvent('touchend', { touches: [] });
+  await pull(page.locator('.kv-contests__scroll').first());
   await expect.poll(async () => (await logged('/api/contest/fetch-all-new-contest-redis')).length).toBe(1);
   await expect(headers(page)).toHaveCount(4);
 });

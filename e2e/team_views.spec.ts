@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, Sandbox, screenshotPath, settled, test } from './sandbox';
 import { openLanding } from './hub';
+import { pull } from './gestures';
 
 let sandbox: Sandbox;
 
@@ -75,13 +76,7 @@ test('a completed match asks for its teams once; a pull asks nothing', async ({ 
   await expect(details(page).locator('.kv-team-card').first()).toBeVisible();
   expect((await teamRequests()).map((r) => r.path)).toEqual(['/api/myteams/fetch-live-user-teams']);
 
-  const list = details(page).locator('.kv-my-teams__scroll');
-  const box = await list.boundingBox();
-  if (!box) throw new Error('no list');
-  await page.mouse.move(box.x + box.width / 2, box.y + 20);
-  await list.dispatchEvent('touchstart', { touches: [{ identifier: 1, clientX: box.x + 50, clientY: box.y + 20 }] });
-  await list.dispatchEvent('touchmove', { touches: [{ identifier: 1, clientX: box.x + 50, clientY: box.y + 220 }] });
-  await list.dispatchEvent('touchend', { touches: [] });
+  await pull(details(page).locator('.kv-my-teams__scroll'));
   await expect(details(page).locator('.kv-team-card').first()).toBeVisible();
   expect(await teamRequests()).toHaveLength(1);
 });

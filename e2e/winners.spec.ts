@@ -1,6 +1,7 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { expect, Sandbox, screenshotPath, settled, test, type LoggedRequest } from './sandbox';
 import { openLanding } from './hub';
+import { pull } from './gestures';
 
 let sandbox: Sandbox;
 
@@ -24,14 +25,6 @@ async function openWinners(page: Page): Promise<void> {
 }
 
 const cards = (page: Page) => page.locator('.kv-win-row');
-
-async function pull(scroller: Locator): Promise<void> {
-  const box = await scroller.boundingBox();
-  if (!box) throw new Error('nothing to pull');
-  await scroller.dispatchEvent('touchstart', { touches: [{ identifier: 1, clientX: 100, clientY: box.y + 20 }] });
-  await scroller.dispatchEvent('touchmove', { touches: [{ identifier: 1, clientX: 100, clientY: box.y + 320 }] });
-  await scroller.dispatchEvent('touchend', { touches: [] });
-}
 
 test('winners tab: stories, the recent matches with their prize pools and winners; pulls keep to one in five minutes; screenshot', async ({ page }) => {
   await page.clock.install();
