@@ -220,6 +220,8 @@ test('live-score requests: one on opening, one for the first ScoreCard, then a m
   await page.clock.install();
   await openContest(page, sandbox);
   const asked = async () => (await sandbox.log()).filter((r) => r.path === SCORE).length;
+  // The match screen's and the contest screen's openings have asked before the count starts.
+  await expect.poll(asked).toBe(2);
   await sandbox.clearLog();
   await page.getByRole('button', { name: 'Back' }).last().click();
   await expect(page.getByRole('tablist', { name: 'Match details' })).toBeVisible();

@@ -30,12 +30,14 @@ test('the hub: bar, countdown, tabs and counts; headers in reply order; the 7-4 
   await page.clock.install();
   // The counts are held back, so the tabs are seen with their first figures.
   const COUNTS = '/api/teams/user-contest-team-count';
-  await sandbox.fault({ path: COUNTS, hold: true, times: 1 });
+  // The hub asks for them on opening and again once the contests have come.
+  await sandbox.fault({ path: COUNTS, hold: true });
   await openHub(page);
   await expect(page.getByRole('heading', { name: 'IND VS AUS' })).toBeVisible();
   await expect(page.getByRole('timer')).toHaveText(/^\d+m:\d+s Left$/);
   await expect(page.getByRole('tab', { name: 'My Contest (0)' })).toBeVisible();
   await expect(page.getByRole('tab', { name: 'My Teams (0)' })).toBeVisible();
+  await sandbox.clearFaults();
   await sandbox.release(COUNTS);
   await expect(page.getByRole('tab', { name: 'My Contest (3)' })).toBeVisible();
   await expect(page.getByRole('tab', { name: 'My Teams (3)' })).toBeVisible();
