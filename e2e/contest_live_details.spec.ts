@@ -110,8 +110,8 @@ test('compare: the own team first, then another; the rules speak up; the compari
   await sandbox.clearLog();
   await tick(page, 5).click();
   await expect(page.getByRole('heading', { name: 'Team Compare' })).toBeVisible();
-  const compare = (await sandbox.log()).find((r) => r.path === '/api/teams/compare-team');
-  expect(compare?.query).toEqual({
+  const compare = async () => (await sandbox.log()).find((r) => r.path === '/api/teams/compare-team')?.query;
+  await expect.poll(compare).toEqual({
     team1id: expect.stringMatching(/^jt/),
     team2id: `jt-lb-${CHALLENGE}-5`,
     matchkey: 'm090',
