@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { SubContainer } from '../../../../core/global_widgets/containers';
+import { LoadErrorRow } from '../../../../core/global_widgets/load_error_row';
 import { useBuildContext } from '../../../../core/navigation/build_context';
 import { debugLog } from '../../../../core/utils/debug_log';
 import type { TdsDashboardModel } from '../../data/models/tds_dashboard_model';
@@ -57,18 +58,14 @@ export function TdsDetailsScreen() {
     <SubContainer title="TDS Dashboard" addCash={false} spacing={false}>
       <div className="kv-tds">
         {failed && (
-          <div className="kv-tds-error" role="alert">
-            <span>Could not load your TDS statements. Check your connection.</span>
-            <button
-              type="button"
-              onClick={() => {
-                setFailed(false);
-                setAttempt((n) => n + 1);
-              }}
-            >
-              Try again
-            </button>
-          </div>
+          <LoadErrorRow
+            className="kv-tds__failed"
+            message="Could not load your TDS statements. Check your connection."
+            onRetry={() => {
+              setFailed(false);
+              setAttempt((n) => n + 1);
+            }}
+          />
         )}
         <label className="kv-tds-year">
           <span className="kv-tds-year__heading">Financial Year</span>

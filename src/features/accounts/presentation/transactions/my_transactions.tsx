@@ -1,5 +1,6 @@
 import { memo, useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type TouchEvent } from 'react';
 import { SubContainer } from '../../../../core/global_widgets/containers';
+import { LoadErrorRow } from '../../../../core/global_widgets/load_error_row';
 import { ShimmerWidget } from '../../../../core/global_widgets/shimmer';
 import { useBuildContext } from '../../../../core/navigation/build_context';
 import { useSelected } from '../../../../core/state/change_notifier';
@@ -139,16 +140,7 @@ function TransactionsBody({ controller, label }: { controller: TransactionsContr
       </ul>
     );
   }
-  if (failed) {
-    return (
-      <div className="kv-txn-error" role="alert">
-        <span>Could not load the transactions. Check your connection.</span>
-        <button type="button" onClick={() => void controller.retry()}>
-          Try again
-        </button>
-      </div>
-    );
-  }
+  if (failed) return <LoadErrorRow message="Could not load the transactions. Check your connection." onRetry={() => void controller.retry()} />;
   return (
     <p className="kv-txn-empty" role="status">
       No Transactions Found!

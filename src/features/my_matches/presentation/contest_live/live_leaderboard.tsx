@@ -12,9 +12,9 @@ import { showToast } from '../../../../core/utils/toast';
 import { UserDataProvider } from '../../../menu_items/presentation/providers/user_data_provider';
 import { AppSingleton } from '../../../onboarding/domain/app_singleton';
 import type { Extrapricecard } from '../../../upcoming_matches/data/models/all_contests_model';
-import { UserTeamsModel } from '../../../upcoming_matches/data/models/user_teams_model';
 import { LiveJointeams, LiveLeaderboardModel } from '../../data/models/live_leaderboard_model';
 import type { PlayerPreviewModel } from '../../data/models/player_preview_model';
+import { previewRows } from '../../domain/best_team';
 import { contestPdfName, directPdfAddress, openPdf, PDF_FAILED_MESSAGE, savePdf, sharedDownloadFolder } from '../../domain/contest_pdf';
 import { isOwnTeam, isPicked, NO_PICKS, tapCompareBox, winningLine, type ComparePicks } from '../../domain/leaderboard_rules';
 import { MyMatchesUsecases } from '../../domain/use_cases/my_matches_usecases';
@@ -47,25 +47,6 @@ const runningDownloads = new Set<string>();
 
 const teamsOf = (body: Record<string, unknown> | undefined): LiveJointeams[] => (body ? (LiveLeaderboardModel.fromJson(body).data?.jointeams ?? []) : []);
 
-function previewPlayers(players: readonly PlayerPreviewModel[] | undefined): UserTeamsModel[] {
-  return (players ?? []).map(
-    (p) =>
-      new UserTeamsModel({
-        credit: p.credit,
-        name: p.name,
-        playingstatus: p.playingstatus,
-        points: p.points,
-        role: p.role,
-        playerid: p.playerid,
-        image: p.image,
-        playerimg: p.image,
-        team: p.team,
-        captain: p.captain,
-        vicecaptain: p.vicecaptain,
-      }),
-  );
-}
-
 async function openTeam(context: BuildContext, usecases: MyMatchesUsecases, row: LiveJointeams): Promise<void> {
   let players: PlayerPreviewModel[] | undefined;
   try {
@@ -74,7 +55,7 @@ async function openTeam(context: BuildContext, usecases: MyMatchesUsecases, row:
     // Unreachable: the preview still opens, with no players.
   }
   if (!context.mounted) return;
-  void AppNavigation.gotoPreviewScreen(context, row.jointeamid ?? '', previewPlayers(players), row.teamname ?? '', 'live', row.teamnumber ?? 0, row.userid ?? '');
+  void AppNavigation.gotoPreviewScreen(context, row.jointeamid ?? '', previewRows(players), row.teamname ?? '', 'live', row.teamnumber ?? 0, row.userid ?? '');
 }
 
 /** The contest's teams by rank, the user's own first; compare two teams, save the contest's PDF. */
@@ -162,15 +143,19 @@ export function LiveLeaderboard({ matchKey, challengeId, winners, finalStatus, e
     setPicks(NO_PICKS);
   };
 
-  const tapBox = (row: LiveJointeams) => {
-    const outcome = tapCompareBox(picks, row, userId);
-    setPicks(outcome.picks);
-    if (outcome.toast) showToast(outcome.toast);
-    if (outcome.compare) {
-      const { first, firstRow, second, secondRow } = outcome.picks;
-      void AppNavigation.gotoTeamCompareScreen(context, first, second, outcome.compare.team2UserId, challengeId, firstRow, secondRow);
-    }
-  };
+  // Kept across renders that leave the picks alone (a download's progress), so the memoised rows stay.
+  const tapBox = useCallback(
+    (row: LiveJointeams) => {
+      const outcome = tapCompareBox(picks, row, userId);
+      setPicks(outcome.picks);
+      if (outcome.toast) showToast(outcome.toast);
+      if (outcome.compare) {
+        const { first, firstRow, second, secondRow } = outcome.picks;
+        void AppNavigation.gotoTeamCompareScreen(context, first, second, outcome.compare.team2UserId, challengeId, firstRow, secondRow);
+      }
+    },
+    [picks, userId, context, challengeId],
+  );
   const openRow = useCallback((row: LiveJointeams) => void openTeam(context, usecases, row), [context, usecases]);
 
   const download = async () => {
