@@ -10,9 +10,12 @@
 //     already holding 300 rows;
 //   - the live leaderboard of a 10,000-team contest: every row it reveals
 //     (the user's teams and the first 300) scrolled top to bottom and back,
-//     its p95 frame time and the row elements in the page;
+//     its p95 frame time (from the frames' timestamps), the frames that came
+//     late, the same page's frames with nothing scrolled, and the row elements
+//     in the page;
 //   - a tap on a player row of the team builder (60 players) to the next
-//     painted frame, over 20 picks and unpicks: median and p95;
+//     painted frame, over 20 picks and unpicks: median and p95, beside the
+//     same taps kept from the app (the least a tap can show);
 //   - the pre-match leaderboard of 10,000 entries, filled by scrolling until
 //     paging stops (not timed), then scrolled through with the mouse wheel:
 //     median and p95 frame time, and the most row elements in the page.
@@ -473,27 +476,38 @@ async function leaderboardScroll(browser, token) {
       shown = Number(await rows.first().getAttribute('aria-setsize'));
       if (shown === before) break;
     }
-    const frames = await list.evaluate(async (el) => {
-      const times = [];
-      let last = performance.now();
+    // Frame times from the frames' own timestamps (the vsync each frame began
+    // on): a frame on time reads one interval, a late one two or more. The
+    // clock read inside the callback would add the main thread's jitter: even
+    // a page left still would read over one interval.
+    const frames = await list.evaluate(async (el, idleFrames) => {
       const frame = () => new Promise((r) => requestAnimationFrame(r));
-      await frame();
-      last = performance.now();
-      const to = async (y) => {
-        el.scrollTop = y;
-        await frame();
-        const now = performance.now();
-        times.push(now - last);
-        last = now;
+      let last = await frame();
+      const next = async () => {
+        const stamp = await frame();
+        const time = stamp - last;
+        last = stamp;
+        return time;
       };
+      const times = [];
       const end = el.scrollHeight - el.clientHeight;
-      for (let y = 0; y <= end; y += 60) await to(y);
-      for (let y = end; y >= 0; y -= 60) await to(y);
-      return times;
-    });
+      for (let y = 0; y <= end; y += 60) {
+        el.scrollTop = y;
+        times.push(await next());
+      }
+      for (let y = end; y >= 0; y -= 60) {
+        el.scrollTop = y;
+        times.push(await next());
+      }
+      // The same loop with nothing scrolled: the frame interval itself.
+      const idle = [];
+      for (let i = 0; i < idleFrames; i++) idle.push(await next());
+      return { times, idle };
+    }, IDLE_FRAMES);
+    const interval = median(frames.idle);
+    const late = frames.times.filter((t) => t > interval * 1.5).length;
     const inPage = await rows.count();
-    const sorted = [...frames].sort((a, b) => a - b);
-    return { p95: sorted[Math.floor(sorted.length * 0.95)] ?? 0, frames: frames.length, rows: shown, inPage };
+    return { p95: percentile(frames.times, 95), idleP95: percentile(frames.idle, 95), late, frames: frames.times.length, rows: shown, inPage };
   } finally {
     await context.close();
     await sandboxPost('/__sandbox/settings', { leaderboardTeams: 40 });
@@ -519,6 +533,7 @@ async function printProfile(cdp, page) {
 }
 
 const BUILDER_TAPS = 20;
+const IDLE_FRAMES = 120;
 
 /** Milliseconds from each tap on a builder row to the frame after it, on the 60-player list. */
 async function builderTaps(browser, token) {
@@ -548,11 +563,29 @@ async function builderTaps(browser, token) {
       );
     });
     // Pick and unpick in turn, along the list.
-    for (let i = 0; i < BUILDER_TAPS; i++) {
-      await rows.nth(Math.floor(i / 2)).click();
-      await page.waitForFunction((n) => window.__taps.length >= n, i + 1);
-    }
-    return await page.evaluate(() => window.__taps);
+    const tapAll = async () => {
+      for (let i = 0; i < BUILDER_TAPS; i++) {
+        await rows.nth(Math.floor(i / 2)).click();
+        await page.waitForFunction((n) => window.__taps.length >= n, i + 1);
+      }
+      return await page.evaluate(() => window.__taps.splice(0));
+    };
+    const taps = await tapAll();
+    // The same taps kept from the app (nothing to redraw): the least this page
+    // and machine show from a tap to the next frame.
+    await page.evaluate(() =>
+      window.addEventListener(
+        'click',
+        (event) => {
+          if (!(event.target instanceof Element) || !event.target.closest('.kv-player__main')) return;
+          const t = performance.now();
+          event.stopImmediatePropagation();
+          requestAnimationFrame(() => setTimeout(() => window.__taps.push(performance.now() - t), 0));
+        },
+        true,
+      ),
+    );
+    return { taps, idle: await tapAll() };
   } finally {
     await context.close();
     await sandboxPost('/__sandbox/settings', { playersPerSide: 15 });
@@ -667,8 +700,10 @@ async function main() {
   const tick = wanted('tick') ? await tickCost(browser, token) : undefined;
   const append = [];
   if (wanted('append')) for (let i = 0; i < RUNS; i++) append.push(await transactionAppendCost(browser, token));
-  const board = wanted('leaderboard') ? await leaderboardScroll(browser, token) : undefined;
-  const taps = wanted('builder') ? await builderTaps(browser, token) : undefined;
+  const boards = [];
+  if (wanted('leaderboard')) for (let i = 0; i < RUNS; i++) boards.push(await leaderboardScroll(browser, token));
+  const tapRuns = [];
+  if (wanted('builder')) for (let i = 0; i < RUNS; i++) tapRuns.push(await builderTaps(browser, token));
   const upcoming = wanted('upcoming') ? await upcomingLeaderboardScroll(browser, token) : undefined;
 
   log('');
@@ -693,15 +728,24 @@ async function main() {
     const a = median(append);
     log(`  one page onto ${TRANSACTIONS_HELD} transactions     ${a.toFixed(1)} ms scripting (a ${TRANSACTION_PAGE}-row page appended)   target < 16 ms   ${a < 16 ? 'ok' : 'OVER'}`);
   }
-  if (board) {
+  if (boards.length) {
+    const board = boards[0];
+    const p95 = median(boards.map((b) => b.p95));
     log(
-      `  leaderboard, ${LEADERBOARD_TEAMS} teams          p95 frame ${board.p95.toFixed(1)} ms over ${board.frames} frames of ${board.rows} rows scrolled down and back, ${board.inPage} row elements in the page   target < ${LEADERBOARD_FRAME_MS} ms   ${board.p95 < LEADERBOARD_FRAME_MS ? 'ok' : 'OVER'}`,
+      `  leaderboard, ${LEADERBOARD_TEAMS} teams          p95 frame ${p95.toFixed(1)} ms over ${board.frames} frames of ${board.rows} rows scrolled down and back, ${board.inPage} row elements in the page   target < ${LEADERBOARD_FRAME_MS} ms   ${p95 < LEADERBOARD_FRAME_MS ? 'ok' : 'OVER'}`,
+    );
+    log(
+      `    frames that missed their turn       ${boards.map((b) => b.late).join(', ')} of ${board.frames} (each run); the page not scrolled: p95 frame ${median(boards.map((b) => b.idleP95)).toFixed(1)} ms over ${IDLE_FRAMES} frames`,
     );
   }
-  if (taps) {
-    const tapP95 = percentile(taps, 95);
+  if (tapRuns.length) {
+    const tapP95 = median(tapRuns.map((r) => percentile(r.taps, 95)));
+    const tapMedian = median(tapRuns.map((r) => median(r.taps)));
     log(
-      `  builder tap to next frame, 60 players   median ${median(taps).toFixed(1)} ms, p95 ${tapP95.toFixed(1)} ms over ${taps.length} picks and unpicks   target p95 < 16 ms   ${tapP95 < 16 ? 'ok' : 'OVER'}`,
+      `  builder tap to next frame, 60 players   median ${tapMedian.toFixed(1)} ms, p95 ${tapP95.toFixed(1)} ms over ${BUILDER_TAPS} picks and unpicks   target p95 < 16 ms   ${tapP95 < 16 ? 'ok' : 'OVER'}`,
+    );
+    log(
+      `    the same taps kept from the app     median ${median(tapRuns.map((r) => median(r.idle))).toFixed(1)} ms, p95 ${median(tapRuns.map((r) => percentile(r.idle, 95))).toFixed(1)} ms (runs: p95 ${tapRuns.map((r) => percentile(r.taps, 95).toFixed(1)).join(', ')} ms)`,
     );
   }
   if (upcoming) {

@@ -45,7 +45,9 @@ test('the upcoming list: both teams, "Live" over the countdown and the start tim
   await expect(upcoming.nth(0)).toContainText('Australia');
   for (const card of await upcoming.all()) await expect(card).toContainText('Live');
   await expect(upcoming.nth(0).getByTestId('countdown')).toHaveText(/^2[45] m : \d{2} s$/);
-  await expect(upcoming.nth(0)).toContainText(/Today, \d{2}:\d{2} [AP]M/);
+  // It starts in about 25 minutes: tomorrow when the test runs just before midnight.
+  const startDays = [24, 26].map((minutes) => (new Date(Date.now() + minutes * 60_000).getDate() === new Date().getDate() ? 'Today' : 'Tomorrow'));
+  await expect(upcoming.nth(0)).toContainText(new RegExp(`(${[...new Set(startDays)].join('|')}), \\d{2}:\\d{2} [AP]M`));
   await expect(upcoming.nth(1).getByTestId('countdown')).toHaveText('2 h : 29 m');
   await expect(upcoming.nth(2).getByTestId('countdown')).toHaveText(/^\d+ (Days|Hours)$/);
   await expect(upcoming.nth(0)).toContainText('3 Contests');
