@@ -550,13 +550,16 @@ async function builderTaps(browser, token) {
     await builder.getByRole('tab', { name: /^BAT/ }).click();
     const rows = builder.locator('.kv-player__main');
     await rows.nth(19).waitFor({ timeout: 30_000 });
+    // Timed from the window's capture listener, the first to see a click; with
+    // __keepTaps set it also stops the click there, before the app sees it.
     await page.evaluate(() => {
       window.__taps = [];
-      document.addEventListener(
+      window.addEventListener(
         'click',
         (event) => {
           if (!(event.target instanceof Element) || !event.target.closest('.kv-player__main')) return;
           const t = performance.now();
+          if (window.__keepTaps) event.stopImmediatePropagation();
           requestAnimationFrame(() => setTimeout(() => window.__taps.push(performance.now() - t), 0));
         },
         true,
@@ -573,18 +576,7 @@ async function builderTaps(browser, token) {
     const taps = await tapAll();
     // The same taps kept from the app (nothing to redraw): the least this page
     // and machine show from a tap to the next frame.
-    await page.evaluate(() =>
-      window.addEventListener(
-        'click',
-        (event) => {
-          if (!(event.target instanceof Element) || !event.target.closest('.kv-player__main')) return;
-          const t = performance.now();
-          event.stopImmediatePropagation();
-          requestAnimationFrame(() => setTimeout(() => window.__taps.push(performance.now() - t), 0));
-        },
-        true,
-      ),
-    );
+    await page.evaluate(() => (window.__keepTaps = true));
     return { taps, idle: await tapAll() };
   } finally {
     await context.close();
